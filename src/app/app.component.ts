@@ -1,0 +1,53 @@
+import { Component } from '@angular/core';
+import { settings } from '../environments/settings';
+import { Anonimo } from './interfaces/interfaces';
+import { DevicePlatform } from './platform/device-platform';
+import { BrowserPushClient, PushClient } from './platform/push-client';
+import { SplashScreenControl } from './platform/splash-screen';
+import { StatusBarControl } from './platform/status-bar';
+import { DataLocalService } from './services/data-local.service';
+import { ServiciosService } from './services/servicios.service';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  standalone: false,
+  providers: [{ provide: PushClient, useClass: BrowserPushClient }],
+})
+export class AppComponent {
+  anonimo: Anonimo | undefined;
+  /** Settles when the start-up sequence has done its part (for tests and diagnostics). */
+  readonly started: Promise<void>;
+
+  constructor(
+    private readonly servicios: ServiciosService,
+    private readonly platform: DevicePlatform,
+    private readonly splashScreen: SplashScreenControl,
+    private readonly statusBar: StatusBarControl,
+    private readonly push: PushClient,
+    private readonly dataLocal: DataLocalService,
+  ) {
+    this.started = this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.statusBar.styleDefault();
+    this.splashScreen.hide();
+
+    this.push.startInit(settings.pushAppId);
+    this.push.inFocusDisplaying('notification');
+    this.push.handleNotificationReceived((notification) => {
+      console.log('RECEIVED', notification.data);
+    });
+    this.push.handleNotificationOpened(() => {});
+    this.push.endInit();
+
+    const ids = await this.push.getIds().catch(() => null);
+    if (!ids?.userId) return;
+    this.dataLocal.setPlayerId(ids.userId);
+    this.anonimo = { player_id: ids.userId, estado: 'ACTIVO' };
+    // The device record is sent once a launch; a failure is only logged by the client.
+    this.servicios.addAnonimo(this.anonimo).catch(() => {});
+  }
+}

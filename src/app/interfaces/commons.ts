@@ -1,0 +1,105 @@
+import type { AlertController } from '@ionic/angular';
+import type { DataLocalService } from '../services/data-local.service';
+import { DiaEntry, User } from './interfaces';
+
+/** What a paged list's control looks like to the list step. */
+export interface PagingEvent {
+  target?: { complete?: () => void; disabled?: boolean; tagName?: string } | null;
+}
+
+export function isInfiniteScroll(event: PagingEvent | undefined | null): boolean {
+  return (event?.target?.tagName ?? '').toUpperCase() === 'ION-INFINITE-SCROLL';
+}
+
+/**
+ * The list step shared by paged screens: an empty page completes the control
+ * (switching an infinite scroll off first), a full one is appended in order.
+ */
+export function appendPage<T>(resp: T[] | null | undefined, listado: T[], event?: PagingEvent | null): void {
+  const page = Array.isArray(resp) ? resp : [];
+  if (page.length === 0) {
+    if (event?.target) {
+      if (isInfiniteScroll(event)) event.target.disabled = true;
+      event.target.complete?.();
+    }
+    return;
+  }
+  listado.push(...page);
+  event?.target?.complete?.();
+}
+
+/** Base of most screens and of the API client. */
+export class Commons {
+  days: string[] = ['Domingo', 'Lunes', 'Martes', 'Miercoles', 'Jueves', 'Viernes', 'Sabado'];
+
+  constructor(
+    public alertCtrl?: AlertController,
+    public localData?: DataLocalService,
+  ) {
+    void this.getLoggedUser();
+  }
+
+  async getLoggedUser(): Promise<User | null | undefined> {
+    if (!this.localData) return undefined;
+    return this.localData.getUserLogged();
+  }
+
+  async isLoggedUser(): Promise<boolean | undefined> {
+    if (!this.localData) return undefined;
+    return this.localData.isLogged();
+  }
+
+  validateIsEmpty(value: unknown): boolean {
+    return value === '';
+  }
+
+  validateIsUndefined(value: unknown): boolean {
+    return value === undefined;
+  }
+
+  validateListIsNullAndNotEmpty(value: unknown): boolean {
+    return value == null || (value as { length?: number }).length === 0;
+  }
+
+  validateIsNull(value: unknown): boolean {
+    return value === null || value === 'null';
+  }
+
+  async alert(header: string, message: string): Promise<void> {
+    const alert = await this.alertCtrl!.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  validateUser(user: unknown): boolean {
+    return !!user;
+  }
+
+  removeFromList<T>(list: T[], item: T): T[] {
+    const index = list.indexOf(item);
+    if (index >= 0) list.splice(index, 1);
+    return list;
+  }
+
+  listWork<T>(resp: T[] | null | undefined, listado: T[], event?: PagingEvent | null): void {
+    appendPage(resp, listado, event);
+  }
+
+  getDaysArray(currentDay: number): DiaEntry[] {
+    return this.days.map((day, i) => {
+      let dia = 'El ' + day;
+      if (i === currentDay) dia = 'Hoy';
+      else if (i === currentDay - 1) dia = 'Ayer';
+      else if (i === currentDay + 1) dia = 'Mañana';
+      return { id: i, dia };
+    });
+  }
+
+  /** Compact count: above `limit` in thousands with "k"; digits before a decimal point grouped by three. */
+  moneyFormat(count: unknown, limit: number): string {
+    const n = Number(count);
+    if (count === null || count === undefined || count === '' || !Number.isFinite(n)) return '0';
+    const text = n > limit ? String(n / 1000) : String(n);
+    const grouped = text.replace(/\d(?=(\d{3})+\.)/g, '$&,');
+    return n > limit ? grouped + 'k' : grouped;
+  }
+}

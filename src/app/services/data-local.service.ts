@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { User } from '../interfaces/interfaces';
+import { KeyValueStore } from '../platform/key-value-store';
+
+const LOGGED_USER = 'loggedUser';
+const PLAYER_ID = 'player_id';
+
+/**
+ * The device store (logged user, push player id, home cache, per-place flags)
+ * and the logged user held in memory.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataLocalService {
+  private readonly store = inject(KeyValueStore);
+
+  /** Unset until a stored user is read or someone logs in; null after a logout. */
+  loggedUser: User | null | undefined;
+
+  setLocalData(key: string, value: unknown): void {
+    this.write(key, value);
+  }
+
+  getLocalData<T = unknown>(key: string): Promise<T | null> {
+    return this.read(key) as Promise<T | null>;
+  }
+
+  async getUserLogged(): Promise<User | null> {
+    const stored = (await this.read(LOGGED_USER)) as User | null;
+    if (stored) this.loggedUser = stored;
+    return stored;
+  }
+
+  setLoggedUser(user: User): void {
+    this.loggedUser = user;
+    this.write(LOGGED_USER, user);
+  }
+
+  async isLogged(): Promise<boolean> {
+    return !!(await this.read(LOGGED_USER));
+  }
+
+  logout(): void {
+    this.loggedUser = null;
+    this.store.clear().catch((err) => console.error(err));
+  }
+
+  setPlayerId(id: string): void {
+    this.write(PLAYER_ID, id);
+  }
+
+  getPlayerId(): Promise<string | null> {
+    return this.read(PLAYER_ID) as Promise<string | null>;
+  }
+
+  private write(key: string, value: unknown): void {
+    this.store.set(key, value).catch((err) => console.error(err));
+  }
+
+  /** Every read completes: a store that fails reads as empty. */
+  private async read(key: string): Promise<unknown> {
+    try {
+      return (await this.store.get(key)) ?? null;
+    } catch (err) {
+      console.error(err);
+      return null;
+    }
+  }
+}
