@@ -1,0 +1,95 @@
+import { TestBed } from '@angular/core/testing';
+import { Preferences } from '@capacitor/preferences';
+import { User } from '../interfaces/interfaces';
+import { KeyValueStore } from '../platform/key-value-store';
+import { DataLocalService } from './data-local.service';
+
+// These run on the real store (Capacitor Preferences over the page's localStorage).
+describe('DataLocalService', () => {
+  let local: DataLocalService;
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(async () => {
+    await Preferences.clear();
+    TestBed.configureTestingModule({});
+    local = TestBed.inject(DataLocalService);
+  });
+
+  it('reads back what was written as new objects, and null for unknown keys', async () => {
+    const lista = [{ id: 1, nombre: 'Taco Loco' }];
+    local.setLocalData('Recomendados', lista);
+    await settle();
+    const read = await local.getLocalData<typeof lista>('Recomendados');
+    expect(read).toEqual(lista);
+    expect(read).not.toBe(lista);
+    await expect(local.getLocalData('lugar-99')).resolves.toBeNull();
+  });
+
+  it('keeps values across a new service instance (a reload)', async () => {
+    local.setPlayerId('player-1');
+    await settle();
+    const again = TestBed.runInInjectionContext(() => new DataLocalService());
+    await expect(again.getPlayerId()).resolves.toBe('player-1');
+  });
+
+  it('isLogged reads the store while the memory copy is still unset', async () => {
+    await Preferences.set({ key: 'loggedUser', value: JSON.stringify({ id: 3 }) });
+    expect(local.loggedUser).toBeUndefined();
+    await expect(local.isLogged()).resolves.toBe(true);
+  });
+
+  it('getUserLogged replaces memory with a fresh copy only when a user is stored', async () => {
+    const held = Object.assign(new User(), { id: 1 });
+    local.loggedUser = held;
+    await expect(local.getUserLogged()).resolves.toBeNull();
+    expect(local.loggedUser).toBe(held);
+
+    local.setLoggedUser(held);
+    await settle();
+    await local.getUserLogged();
+    expect(local.loggedUser).toEqual(held);
+    expect(local.loggedUser).not.toBe(held);
+  });
+
+  it('setLoggedUser holds the very object; later edits stay out of the store', async () => {
+    const user = Object.assign(new User(), { id: 2, fullname: 'Ana' });
+    local.setLoggedUser(user);
+    await settle();
+    user.fullname = 'Otra';
+    expect(local.loggedUser!.fullname).toBe('Otra');
+    await expect(local.getLocalData('loggedUser')).resolves.toMatchObject({ fullname: 'Ana' });
+  });
+
+  it('logout clears memory and every stored key', async () => {
+    local.setLoggedUser(Object.assign(new User(), { id: 2 }));
+    local.setPlayerId('p');
+    local.setLocalData('Recomendados', [1]);
+    local.setLocalData('lugar-4', true);
+    await settle();
+    local.logout();
+    await settle();
+    expect(local.loggedUser).toBeNull();
+    for (const key of ['loggedUser', 'Recomendados', 'lugar-4']) {
+      await expect(local.getLocalData(key)).resolves.toBeNull();
+    }
+    await expect(local.getPlayerId()).resolves.toBeNull();
+    await expect(local.isLogged()).resolves.toBe(false);
+  });
+
+  it('completes reads with null when the store fails', async () => {
+    TestBed.resetTestingModule();
+    const broken: KeyValueStore = {
+      get: () => Promise.reject(new Error('disk')),
+      set: () => Promise.reject(new Error('disk')),
+      clear: () => Promise.reject(new Error('disk')),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: broken }] });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const svc = TestBed.inject(DataLocalService);
+    await expect(svc.getUserLogged()).resolves.toBeNull();
+    await expect(svc.isLogged()).resolves.toBe(false);
+    svc.setLocalData('x', 1);
+    await settle();
+    log.mockRestore();
+  });
+});
