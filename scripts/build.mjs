@@ -1,0 +1,29 @@
+// Builds the app with the settings given in SABROSAL_* environment variables
+// (see src/environments/settings.ts). Extra arguments go to `ng build`.
+import { spawnSync } from 'node:child_process';
+
+const names = {
+  serverUrl: 'SABROSAL_SERVER_URL',
+  pushAppId: 'SABROSAL_PUSH_APP_ID',
+  apiUser: 'SABROSAL_API_USER',
+  apiPassword: 'SABROSAL_API_PASSWORD',
+  appType: 'SABROSAL_APP_TYPE',
+  graphUrl: 'SABROSAL_GRAPH_URL',
+  makerUrl: 'SABROSAL_MAKER_URL',
+  mapSearchUrl: 'SABROSAL_MAP_SEARCH_URL',
+  androidStoreUrl: 'SABROSAL_ANDROID_STORE_URL',
+  iosStoreUrl: 'SABROSAL_IOS_STORE_URL',
+  geocoderUrl: 'SABROSAL_GEOCODER_URL',
+};
+
+const given = {};
+for (const [key, env] of Object.entries(names)) {
+  if (process.env[env]) given[key] = process.env[env];
+}
+if (process.env.SABROSAL_PRODUCTION) given.production = process.env.SABROSAL_PRODUCTION !== 'false';
+
+const args = ['ng', 'build', '--define', `SABROSAL_SETTINGS=${JSON.stringify(given)}`, ...process.argv.slice(2)];
+const shown = Object.keys(given).filter((k) => k !== 'apiPassword');
+console.log(`building with settings: ${shown.join(', ') || 'defaults'}${given.apiPassword ? ' (and an API password)' : ''}`);
+const run = spawnSync('npx', args, { stdio: 'inherit' });
+process.exit(run.status ?? 1);

@@ -1,0 +1,47 @@
+// Runs every test layer: unit tests, then browser tests against a fresh build
+// served with its own stand-in server. Ends with one line "N passed, M failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { DIST, RESULTS, STANDIN_URL } from '../e2e/ports.mjs';
+
+const results = RESULTS;
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status ?? 1;
+}
+
+let passed = 0;
+let failed = 0;
+
+// Unit tests
+const unitStatus = run('unit tests', 'npx', [
+  'ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${results}/unit.json`,
+]);
+if (existsSync(`${results}/unit.json`)) {
+  const unit = JSON.parse(readFileSync(`${results}/unit.json`, 'utf8'));
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+}
+if (unitStatus !== 0 && failed === 0) failed += 1; // the run itself broke
+
+// Browser tests against a fresh production build
+const buildStatus = run('build for browser tests', 'node', ['scripts/build.mjs', '--output-path', DIST], {
+  SABROSAL_SERVER_URL: STANDIN_URL,
+});
+let e2eStatus = 1;
+if (buildStatus === 0) {
+  e2eStatus = run('browser tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
+  if (existsSync(`${results}/e2e.json`)) {
+    const stats = JSON.parse(readFileSync(`${results}/e2e.json`, 'utf8')).stats ?? {};
+    passed += stats.expected ?? 0;
+    failed += (stats.unexpected ?? 0) + (stats.flaky ?? 0);
+  }
+}
+if ((buildStatus !== 0 || e2eStatus !== 0) && failed === 0) failed += 1;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && unitStatus === 0 && buildStatus === 0 && e2eStatus === 0 ? 0 : 1);
