@@ -22,7 +22,7 @@ for (const [key, env] of Object.entries(names)) {
 }
 if (process.env.SABROSAL_PRODUCTION) given.production = process.env.SABROSAL_PRODUCTION !== 'false';
 
-const args = ['ng', 'build', '--define', `SABROSAL_SETTINGS=${JSON.stringify(given)}`, ...process.argv.slice(2)];
+const args = ['ng', 'build', 'sabrosal', '--define', `SABROSAL_SETTINGS=${JSON.stringify(given)}`, ...process.argv.slice(2)];
 const shown = Object.keys(given).filter((k) => k !== 'apiPassword');
 console.log(`building with settings: ${shown.join(', ') || 'defaults'}${given.apiPassword ? ' (and an API password)' : ''}`);
 const run = spawnSync('npx', args, { stdio: 'inherit' });

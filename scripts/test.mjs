@@ -19,7 +19,7 @@ let failed = 0;
 
 // Unit tests
 const unitStatus = run('unit tests', 'npx', [
-  'ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${results}/unit.json`,
+  'ng', 'test', 'sabrosal', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${results}/unit.json`,
 ]);
 if (existsSync(`${results}/unit.json`)) {
   const unit = JSON.parse(readFileSync(`${results}/unit.json`, 'utf8'));
