@@ -1,0 +1,32 @@
+import { Component, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Oferta } from '../../interfaces/interfaces';
+import { OfertaModalPage } from '../../pages/oferta-modal/oferta-modal.page';
+import { esVerificado } from '../formato';
+
+/** The offer card of the home tab's slider; a tap opens the offer in a sheet. */
+@Component({
+  selector: 'app-historia-ofertas',
+  templateUrl: './historia-ofertas.component.html',
+  styleUrls: ['./historia-ofertas.component.scss'],
+  standalone: false,
+})
+export class HistoriaOfertasComponent {
+  @Input({ required: true }) oferta!: Oferta;
+
+  constructor(private readonly modalCtrl: ModalController) {}
+
+  get imagen(): string {
+    return String(this.oferta.imagen ?? '');
+  }
+
+  get verificado(): boolean {
+    return esVerificado(this.oferta.verificado);
+  }
+
+  /** Opens the sheet on this very record; nothing is read back when it closes. */
+  async showOfertaModal(oferta: Oferta): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: OfertaModalPage, componentProps: { oferta } });
+    await modal.present();
+  }
+}
