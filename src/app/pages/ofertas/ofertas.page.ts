@@ -1,9 +1,64 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Commons, PagingEvent } from '../../interfaces/commons';
+import { Oferta } from '../../interfaces/interfaces';
+import { ElementPicture } from '../../platform/element-picture';
+import { DataLocalService } from '../../services/data-local.service';
+import { ServiciosService } from '../../services/servicios.service';
 
+/** The offers grid: the first page of the category's offers, each card can be turned into a picture. */
 @Component({
   selector: 'app-ofertas',
   templateUrl: './ofertas.page.html',
   styleUrls: ['./ofertas.page.scss'],
   standalone: false,
 })
-export class OfertasPage {}
+export class OfertasPage extends Commons implements OnInit {
+  page = -1;
+  listado: Oferta[] = [];
+
+  /** Settles once the first page has been handled (for whoever needs to wait on it). */
+  iniciado: Promise<void> | undefined;
+
+  constructor(
+    alertCtrl: AlertController,
+    localData: DataLocalService,
+    private readonly servicios: ServiciosService,
+    private readonly picture: ElementPicture,
+  ) {
+    super(alertCtrl, localData);
+  }
+
+  ngOnInit(): void {
+    this.iniciado = this.iniciar();
+  }
+
+  private async iniciar(): Promise<void> {
+    await this.localData!.getUserLogged();
+    try {
+      await this.cargarData();
+    } catch (err) {
+      // A failed request leaves the grid empty.
+      console.error(err);
+    }
+  }
+
+  async cargarData(event?: PagingEvent): Promise<void> {
+    this.page++;
+    const resp = await this.servicios.getOfertas(null, this.page);
+    console.log(resp);
+    this.listWork(resp, this.listado, event);
+  }
+
+  conImagen(oferta: Oferta): boolean {
+    return Number(oferta.imagen) > 0;
+  }
+
+  async compartir(oferta: Oferta): Promise<void> {
+    try {
+      oferta.url_img = await this.picture.toPng('oferta' + oferta.id);
+    } catch (err) {
+      console.error('oops, something went wrong!', err);
+    }
+  }
+}
