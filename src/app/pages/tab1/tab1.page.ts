@@ -1,4 +1,38 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { AlertController, RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { keypad } from 'ionicons/icons';
+import { register as registerSwiper } from 'swiper/element';
+import { Commons } from '../../interfaces/commons';
+import {
+  DEFAULT_UBICACION,
+  DiaEntry,
+  ListadoType,
+  Lugar,
+  Oferta,
+  TipoComida,
+  Ubicacion,
+} from '../../interfaces/interfaces';
+import { DevicePlatform } from '../../platform/device-platform';
+import { GpsDiagnostic } from '../../platform/gps-diagnostic';
+import { PositionReader } from '../../platform/position';
+import { ReverseGeocoder } from '../../platform/reverse-geocoder';
+import { DataLocalService } from '../../services/data-local.service';
+import { Nav } from '../../services/nav.service';
+import { ServiciosService } from '../../services/servicios.service';
+import { SlideOptions } from './slider.directive';
+
+/** The four lists of the home, each shown from the device first and stored under its key. */
+type HomeList = 'tipos' | 'ofertas' | 'lugaresDestacados' | 'ultimos10Lugares';
+
+export const GPS_OFF_MESSAGE = 'Tu GPS está apagado, necesitamos que esté encendido!';
+
+/** The text an offer's day names are searched in; anything that is not a text or a list matches no day. */
+export function textoDias(diasoferta: unknown): string {
+  if (typeof diasoferta === 'string') return diasoferta;
+  if (Array.isArray(diasoferta)) return JSON.stringify(diasoferta);
+  return '';
+}
 
 @Component({
   selector: 'app-tab1',
@@ -6,4 +40,174 @@ import { Component } from '@angular/core';
   styleUrls: ['./tab1.page.scss'],
   standalone: false,
 })
-export class Tab1Page {}
+export class Tab1Page extends Commons implements OnInit {
+  tipos: TipoComida[] = [];
+  ofertas: Oferta[] = [];
+  ofertasSelected: Oferta[] = [];
+  lugaresDestacados: Lugar[] = [];
+  ultimos10Lugares: Lugar[] = [];
+  dias: DiaEntry[] = [];
+  currentDay = new Date().getDay();
+  slideOpts: SlideOptions = { slidesPerView: 3.3, freeMode: true };
+  slideOfertas: SlideOptions = { slidesPerView: 4.1, freeMode: true };
+  ubicacion?: Ubicacion;
+  place?: string;
+
+  readonly ListadoType = ListadoType;
+  /** Placeholders of the skeleton: three sections of three cards. */
+  readonly skeleton = [0, 1, 2];
+
+  constructor(
+    private readonly servicios: ServiciosService,
+    private readonly geolocation: PositionReader,
+    private readonly nav: Nav,
+    private readonly store: DataLocalService,
+    private readonly geocoder: ReverseGeocoder,
+    private readonly gps: GpsDiagnostic,
+    alertCtrl: AlertController,
+    private readonly platform: DevicePlatform,
+  ) {
+    super(alertCtrl, store);
+    addIcons({ keypad });
+    // The sliders are Swiper elements; the shared cards usually have defined them already.
+    if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) registerSwiper();
+  }
+
+  ngOnInit(): void {
+    void this.cargar();
+  }
+
+  /** Shows the stored lists, then asks the server around the position. Pull-to-refresh runs it again. */
+  async cargar(event?: RefresherCustomEvent): Promise<void> {
+    await this.store.getUserLogged();
+    this.dias = this.getDaysArray(new Date().getDay());
+
+    const ultimos = await this.leerGuardado<Lugar>(ListadoType.ULTIMOS);
+    const tipos = await this.leerGuardado<TipoComida>(ListadoType.CATEGORIAS);
+    const destacados = await this.leerGuardado<Lugar>(ListadoType.RECOMENDADOS);
+    const ofertas = await this.leerGuardado<Oferta>(ListadoType.OFERTAS);
+    this.ultimos10Lugares = ultimos;
+    this.tipos = tipos;
+    this.lugaresDestacados = destacados;
+    this.ofertas = ofertas;
+    // Until the offers reply is filtered, every stored offer shows.
+    this.ofertasSelected = ofertas;
+
+    void this.ubicar();
+    void this.cacheFirst('tipos', ListadoType.CATEGORIAS, this.servicios.getTiposByCategory(10));
+
+    event?.target.complete();
+  }
+
+  async getDataFeomGPS(): Promise<void> {
+    let lectura;
+    try {
+      lectura = await this.geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    } catch {
+      // Without a reading the screen keeps what it shows; the types still come.
+      return;
+    }
+    this.ubicacion = { lat: lectura.coords.latitude, lng: lectura.coords.longitude };
+    this.init();
+  }
+
+  init(): void {
+    const ubicacion = this.ubicacion;
+    if (!ubicacion) return;
+
+    this.geocoder
+      .reverseGeocode(ubicacion.lat, ubicacion.lng, { useLocale: true, maxResults: 5 })
+      .then((results) => {
+        if (!results?.length) throw new Error('Sin resultados de geocodificación');
+        this.place = results[0].thoroughfare;
+      })
+      .catch((err: unknown) => console.error(err));
+
+    const usuario = this.store.loggedUser?.id ?? null;
+    void this.cacheFirst(
+      'lugaresDestacados',
+      ListadoType.RECOMENDADOS,
+      this.servicios.getLugaresDestacados(ubicacion, usuario, 10),
+    );
+    void this.cacheFirst('ofertas', ListadoType.OFERTAS, this.servicios.getOfertasByUbicacion(20, null, ubicacion), () =>
+      this.changeOfertaDay(),
+    );
+    void this.cacheFirst('ultimos10Lugares', ListadoType.ULTIMOS, this.servicios.getLast10Lugares(ubicacion, usuario, 10));
+  }
+
+  /** Keeps the offers valid on `currentDay`, moving on day by day up to Saturday when none is. */
+  changeOfertaDay(): void {
+    for (;;) {
+      const dia = this.days[this.currentDay];
+      this.ofertasSelected = dia === undefined ? [] : this.ofertas.filter((o) => textoDias(o.diasoferta).includes(dia));
+      if (this.ofertasSelected.length > 0 || !(this.currentDay < 6)) return;
+      this.currentDay += 1;
+    }
+  }
+
+  elegirDia(value: unknown): void {
+    const dia = Number(value);
+    if (!Number.isInteger(dia)) return;
+    this.currentDay = dia;
+    this.changeOfertaDay();
+  }
+
+  vermas(tipo: ListadoType): void {
+    this.nav.push('listado', { tipo, ubicacion: this.ubicacion });
+  }
+
+  async askForGps(): Promise<void> {
+    const alert = await this.alertCtrl!.create({
+      message: GPS_OFF_MESSAGE,
+      buttons: [{ text: 'Ok', handler: () => this.gps.switchToLocationSettings() }],
+    });
+    await alert.present();
+  }
+
+  /** On Android a GPS that is off gets the alert and the default position; elsewhere the position is read. */
+  private async ubicar(): Promise<void> {
+    try {
+      await this.platform.ready();
+      if (!this.platform.isAndroid()) return await this.getDataFeomGPS();
+      if (await this.gps.isGpsLocationAvailable()) return await this.getDataFeomGPS();
+    } catch (err) {
+      console.error(err);
+      return;
+    }
+    void this.askForGps().catch((err: unknown) => console.error(err));
+    this.ubicacion = { ...DEFAULT_UBICACION };
+    this.init();
+  }
+
+  private async leerGuardado<T>(key: ListadoType): Promise<T[]> {
+    const stored = await this.store.getLocalData<T[]>(key);
+    return Array.isArray(stored) ? stored : [];
+  }
+
+  /**
+   * A reply fills its list only while the list is empty, so the screen keeps
+   * what it shows until the next start; the reply is always stored for then.
+   * A failed request or a reply that is not a list leaves screen and store alone.
+   */
+  private async cacheFirst<K extends HomeList>(
+    field: K,
+    key: ListadoType,
+    request: Promise<unknown>,
+    afterShow?: () => void,
+  ): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await request;
+    } catch (err) {
+      console.error(err);
+      return;
+    }
+    if (!Array.isArray(reply)) {
+      console.error(`Respuesta inesperada para "${key}"`, reply);
+      return;
+    }
+    if (this[field].length === 0) this[field] = reply as this[K];
+    afterShow?.();
+    this.store.setLocalData(key, reply);
+  }
+}

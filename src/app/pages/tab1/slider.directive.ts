@@ -1,0 +1,25 @@
+import { AfterViewInit, Directive, ElementRef, Input } from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+import { FreeMode } from 'swiper/modules';
+
+export interface SlideOptions {
+  slidesPerView: number;
+  freeMode: boolean;
+}
+
+/**
+ * Starts a Swiper slider (`<swiper-container init="false">`) with the given
+ * options once its slides are in; slides added later are picked up by Swiper.
+ */
+@Directive({ selector: 'swiper-container[appSlider]', standalone: false })
+export class SliderDirective implements AfterViewInit {
+  @Input({ required: true }) appSlider!: SlideOptions;
+
+  constructor(private readonly host: ElementRef<SwiperContainer>) {}
+
+  ngAfterViewInit(): void {
+    const el = this.host.nativeElement;
+    Object.assign(el, { modules: [FreeMode], ...this.appSlider });
+    el.initialize();
+  }
+}
