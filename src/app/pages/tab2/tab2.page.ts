@@ -1,9 +1,190 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { AlertController, IonSearchbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { Commons, PagingEvent, appendPage } from '../../interfaces/commons';
+import { DEFAULT_UBICACION, Id, Lugar, Ubicacion } from '../../interfaces/interfaces';
+import { DevicePlatform } from '../../platform/device-platform';
+import { GpsDiagnostic } from '../../platform/gps-diagnostic';
+import { KeyboardControl } from '../../platform/keyboard';
+import { PositionReader } from '../../platform/position';
+import { DataLocalService } from '../../services/data-local.service';
+import { ServiciosService } from '../../services/servicios.service';
 
+/** The refresher's event: its target only needs to be completed. */
+interface RefreshEvent {
+  target?: { complete?: () => void } | null;
+}
+
+/** The search field's change event, fired once typing has paused. */
+interface SearchInputEvent {
+  detail?: { value?: string | null };
+}
+
+/** Nearby tab: the places around the device, paged as the user scrolls, and a server search. */
 @Component({
   selector: 'app-tab2',
   templateUrl: './tab2.page.html',
   styleUrls: ['./tab2.page.scss'],
   standalone: false,
 })
-export class Tab2Page {}
+export class Tab2Page extends Commons implements OnInit {
+  /** The last page asked for. */
+  page = -1;
+  buscar = '';
+  /** True while a search is pending; shows the "Buscando..." row. */
+  searching = false;
+  isGpsAvailable = false;
+  ubicacion?: Ubicacion;
+  /** Unset until the first page or search reply arrives; the skeleton shows until then. */
+  listado?: Lugar[];
+
+  @ViewChild(IonSearchbar, { static: true }) el?: IonSearchbar;
+
+  constructor(
+    private readonly servicios: ServiciosService,
+    private readonly keyboard: KeyboardControl,
+    private readonly gps: GpsDiagnostic,
+    private readonly position: PositionReader,
+    private readonly dataLocal: DataLocalService,
+    private readonly platform: DevicePlatform,
+    alertCtrl: AlertController,
+  ) {
+    super(alertCtrl, dataLocal);
+    addIcons({ search });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.dataLocal.getUserLogged();
+    void this.locate();
+  }
+
+  ionViewDidEnter(): void {
+    void this.el?.setFocus();
+    this.keyboard.show();
+  }
+
+  doRefresh(event: RefreshEvent): void {
+    this.page = -1;
+    this.page++;
+    if (!this.ubicacion) {
+      // Nothing around which to reload yet.
+      event.target?.complete?.();
+      return;
+    }
+    this.servicios
+      .getLugares(this.ubicacion, this.userId(), null, this.page)
+      .then((resp) => {
+        if (!Array.isArray(resp)) return;
+        if (resp.length > 0) this.listado = resp;
+        event.target?.complete?.();
+      })
+      .catch((err) => console.error(err));
+  }
+
+  async getDataFromGPS(): Promise<void> {
+    try {
+      const reading = await this.position.getCurrentPosition({ enableHighAccuracy: true });
+      this.ubicacion = { lat: reading.coords.latitude, lng: reading.coords.longitude };
+    } catch (err) {
+      // Without a position there is nothing to ask for: the skeleton stays.
+      console.warn(err);
+      return;
+    }
+    this.cargarData();
+  }
+
+  cargarData(event?: PagingEvent): void {
+    if (!this.ubicacion) {
+      // A scroll before the position is in (only possible after an early search).
+      event?.target?.complete?.();
+      return;
+    }
+    this.page++;
+    this.servicios
+      .getLugares(this.ubicacion, this.userId(), null, this.page)
+      .then((resp) => this.listWork(resp, event))
+      .catch((err) => console.error(err));
+  }
+
+  /**
+   * This screen's own list step, on `listado`: unlike the base class's, its
+   * second argument is the control's event. The reply is the server's body as
+   * it came; anything but a list counts as a failed request and changes nothing.
+   */
+  override listWork(resp: unknown, event?: unknown): void {
+    if (!Array.isArray(resp)) return;
+    const places = resp as Lugar[];
+    if (places.length > 0) this.listado ??= [];
+    // An empty first page leaves the list unset, so the skeleton stays.
+    appendPage(places, this.listado ?? [], event as PagingEvent | undefined);
+  }
+
+  onSearchChange(event: SearchInputEvent): void {
+    this.buscar = event.detail?.value ?? '';
+    this.onSearchInput();
+  }
+
+  onSearchInput(): void {
+    if (this.buscar !== '') {
+      this.searching = true;
+      this.page = -1;
+      // A search typed before the position is in runs around the default
+      // position, as the tab does when GPS is off, rather than being dropped.
+      const ubicacion = this.ubicacion ?? { ...DEFAULT_UBICACION };
+      this.servicios
+        .getLugares(ubicacion, this.userId(), null, null, this.buscar)
+        .then((resp) => {
+          // Like a failed search: the grid keeps what it showed.
+          if (!Array.isArray(resp)) return;
+          this.listado = resp;
+          this.searching = false;
+        })
+        .catch((err) => console.error(err));
+      return;
+    }
+    this.searching = false;
+    if (!this.ubicacion) {
+      // Still waiting for the position (or it failed): back to the skeleton,
+      // which the first page replaces once the position arrives.
+      this.listado = undefined;
+      return;
+    }
+    this.listado = [];
+    this.cargarData();
+  }
+
+  async askForGps(): Promise<void> {
+    const alert = await this.alertCtrl!.create({
+      message: 'Tu GPS está apagado, necesitamos que esté encendido!',
+      buttons: [{ text: 'Ok', handler: () => this.gps.switchToLocationSettings() }],
+    });
+    await alert.present();
+  }
+
+  /** Android asks whether GPS is on first; elsewhere the position is read at once. */
+  private async locate(): Promise<void> {
+    try {
+      await this.platform.ready();
+      if (!this.platform.isAndroid()) {
+        await this.getDataFromGPS();
+        return;
+      }
+      this.isGpsAvailable = await this.gps.isGpsLocationAvailable();
+    } catch (err) {
+      console.warn(err);
+      return;
+    }
+    if (this.isGpsAvailable) {
+      await this.getDataFromGPS();
+    } else {
+      this.askForGps().catch((err) => console.error(err));
+      this.ubicacion = { ...DEFAULT_UBICACION };
+      this.cargarData();
+    }
+  }
+
+  private userId(): Id | null {
+    return this.dataLocal.loggedUser?.id ?? null;
+  }
+}
