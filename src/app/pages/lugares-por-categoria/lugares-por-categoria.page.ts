@@ -1,9 +1,35 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { Lugar, TipoComida, Ubicacion } from '../../interfaces/interfaces';
+import { Nav } from '../../services/nav.service';
+import { ServiciosService } from '../../services/servicios.service';
 
+/** The places of one food type, opened from a type card. */
 @Component({
   selector: 'app-lugares-por-categoria',
   templateUrl: './lugares-por-categoria.page.html',
   styleUrls: ['./lugares-por-categoria.page.scss'],
   standalone: false,
 })
-export class LugaresPorCategoriaPage {}
+export class LugaresPorCategoriaPage implements OnInit {
+  tipo?: TipoComida;
+  ubicacion?: Ubicacion;
+  lugares: Lugar[] = [];
+
+  constructor(
+    private readonly nav: Nav,
+    private readonly servicios: ServiciosService,
+  ) {}
+
+  ngOnInit(): void {
+    this.tipo = this.nav.get<TipoComida>('categoria');
+    this.ubicacion = this.nav.get<Ubicacion>('ubicacion');
+    // Distances need a position: without one the grid stays empty.
+    if (!this.tipo || !this.ubicacion) return;
+    this.servicios
+      .getLugaresPorTipo(this.tipo.id, this.ubicacion)
+      .then((resp) => {
+        if (Array.isArray(resp)) this.lugares = resp;
+      })
+      .catch((err) => console.error(err));
+  }
+}
