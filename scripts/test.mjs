@@ -17,6 +17,16 @@ function run(title, command, args, env = {}) {
 let passed = 0;
 let failed = 0;
 
+// The stand-in server's own tests (Node's test runner)
+console.log('\n=== stand-in server tests ===');
+const standin = spawnSync('npx', ['tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
+  '--test-reporter=tap', `--test-reporter-destination=${results}/standin.tap`, 'standin/test/standin.test.ts'], { stdio: 'inherit' });
+const tap = existsSync(`${results}/standin.tap`) ? readFileSync(`${results}/standin.tap`, 'utf8') : '';
+const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+passed += count('pass');
+failed += count('fail');
+if (standin.status !== 0 && count('fail') === 0) failed += 1;
+
 // Unit tests
 const unitStatus = run('unit tests', 'npx', [
   'ng', 'test', 'sabrosal', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${results}/unit.json`,
@@ -44,4 +54,4 @@ if (buildStatus === 0) {
 if ((buildStatus !== 0 || e2eStatus !== 0) && failed === 0) failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 && unitStatus === 0 && buildStatus === 0 && e2eStatus === 0 ? 0 : 1);
+process.exit(failed === 0 && standin.status === 0 && unitStatus === 0 && buildStatus === 0 && e2eStatus === 0 ? 0 : 1);
