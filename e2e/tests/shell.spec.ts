@@ -48,7 +48,11 @@ test.describe('app shell and tab layout', () => {
     expect(viewport).toContain('width=device-width');
     for (const part of ['initial-scale=1.0', 'minimum-scale=1.0', 'maximum-scale=1.0']) expect(viewport).toContain(part);
     await expect(page.locator('meta[name=format-detection]')).toHaveAttribute('content', 'telephone=no');
-    await expect(page.locator('body > *')).toHaveCount(1);
+    // The page as served holds the root element and nothing else but its scripts.
+    const served = await (await page.request.get('/')).text();
+    const body = served.slice(served.indexOf('<body>') + 6, served.indexOf('</body>'));
+    const markup = body.replace(/<script\b[^>]*><\/script>|<link rel="modulepreload"[^>]*>/g, '').trim();
+    expect(markup).toBe('<app-root></app-root>');
   });
 
   test('every screen is fetched in the background after start-up', async ({ page, standin }) => {
