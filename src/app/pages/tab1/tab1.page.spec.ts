@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, RefresherCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { DEFAULT_UBICACION, ListadoType, Oferta, User } from '../../interfaces/interfaces';
 import { DevicePlatform } from '../../platform/device-platform';
 import { GpsDiagnostic } from '../../platform/gps-diagnostic';
@@ -217,7 +217,7 @@ describe('Tab1Page start sequence', () => {
       replies: { tipos: never, destacados: never, ofertas: never, ultimos: never },
     });
     const complete = vi.fn();
-    await page.cargar({ target: { complete } } as unknown as RefresherCustomEvent);
+    await page.cargar({ target: { complete } } as unknown as Event);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(page.ultimos10Lugares).toEqual(stored[ListadoType.ULTIMOS]);
     expect(page.tipos).toEqual(stored[ListadoType.CATEGORIAS]);

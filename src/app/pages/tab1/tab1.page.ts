@@ -15,7 +15,7 @@ import {
 } from '../../interfaces/interfaces';
 import { DevicePlatform } from '../../platform/device-platform';
 import { GpsDiagnostic } from '../../platform/gps-diagnostic';
-import { PositionReader } from '../../platform/position';
+import { PositionReader, PositionReading } from '../../platform/position';
 import { ReverseGeocoder } from '../../platform/reverse-geocoder';
 import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
@@ -78,7 +78,7 @@ export class Tab1Page extends Commons implements OnInit {
   }
 
   /** Shows the stored lists, then asks the server around the position. Pull-to-refresh runs it again. */
-  async cargar(event?: RefresherCustomEvent): Promise<void> {
+  async cargar(event?: Event): Promise<void> {
     await this.store.getUserLogged();
     this.dias = this.getDaysArray(new Date().getDay());
 
@@ -96,11 +96,12 @@ export class Tab1Page extends Commons implements OnInit {
     void this.ubicar();
     void this.cacheFirst('tipos', ListadoType.CATEGORIAS, this.servicios.getTiposByCategory(10));
 
-    event?.target.complete();
+    // The refresher closes as soon as the stored lists are on screen.
+    void (event?.target as RefresherCustomEvent['target'] | undefined)?.complete();
   }
 
   async getDataFeomGPS(): Promise<void> {
-    let lectura;
+    let lectura: PositionReading;
     try {
       lectura = await this.geolocation.getCurrentPosition({ enableHighAccuracy: true });
     } catch {
