@@ -39,7 +39,7 @@ async function loadAll(page: Page, standin: Standin, path: string, cards: Locato
 }
 
 async function rowsOf(cards: Locator, n: number) {
-  const boxes = [];
+  const boxes: { x: number; y: number; width: number; height: number }[] = [];
   for (let i = 0; i < n; i++) boxes.push((await cards.nth(i).boundingBox())!);
   // Cards per row: how many share the first card's top.
   return boxes.filter((b) => Math.abs(b.y - boxes[0].y) < 2).length;

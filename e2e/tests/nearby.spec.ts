@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, open, queryOf, test, waitForRequests, type LoggedRequest, type Standin } from '../fixtures';
+import { expect, open, queryOf, test, type LoggedRequest, type Standin } from '../fixtures';
 
 const tab = (page: Page) => page.locator('app-tab2');
 const cards = (page: Page) => tab(page).locator('app-lugar-miniatura');
@@ -23,7 +23,7 @@ async function scrollToEnd(page: Page) {
 
 /** Boxes of the first `n` cards. */
 async function boxes(list: Locator, n: number) {
-  const all = [];
+  const all: { x: number; y: number; width: number; height: number }[] = [];
   for (let i = 0; i < n; i++) all.push((await list.nth(i).boundingBox())!);
   return all;
 }
