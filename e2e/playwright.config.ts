@@ -15,6 +15,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './tests',
+  // Tests tagged @screenshot refresh docs/screenshots; they run only on request (npm run screenshots).
+  ...(process.env['SCREENSHOTS'] ? { grep: /@screenshot/ } : { grepInvert: /@screenshot/ }),
   outputDir: `../${RESULTS}/e2e`,
   // One stand-in server holds the data, so tests run one at a time and reset it.
   workers: 1,

@@ -6,6 +6,7 @@ import { EstrellasComponent } from './estrellas/estrellas.component';
 import { HistoriaOfertasComponent } from './historia-ofertas/historia-ofertas.component';
 import { LugarMiniaturaComponent } from './lugar-miniatura/lugar-miniatura.component';
 import { LugaresComponent } from './lugares/lugares.component';
+import { SliderDirective } from './slider.directive';
 import { TipoComponent } from './tipo/tipo.component';
 
 const COMPONENTS = [
@@ -14,6 +15,7 @@ const COMPONENTS = [
   LugaresComponent,
   TipoComponent,
   HistoriaOfertasComponent,
+  SliderDirective,
 ];
 
 /** The shared screen parts, and the sheets that screens open by class. */

@@ -5,11 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../../components/components.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
-import { SliderDirective } from './slider.directive';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, ComponentsModule, Tab1PageRoutingModule],
-  declarations: [Tab1Page, SliderDirective],
+  declarations: [Tab1Page],
   // The sliders are Swiper's web components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

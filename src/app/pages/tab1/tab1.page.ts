@@ -2,7 +2,6 @@ import { Component, OnInit } from '@angular/core';
 import { AlertController, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { keypad } from 'ionicons/icons';
-import { register as registerSwiper } from 'swiper/element';
 import { Commons } from '../../interfaces/commons';
 import {
   DEFAULT_UBICACION,
@@ -20,7 +19,7 @@ import { ReverseGeocoder } from '../../platform/reverse-geocoder';
 import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
-import { SlideOptions } from './slider.directive';
+import { SlideOptions } from '../../components/slider.directive';
 
 /** The four lists of the home, each shown from the device first and stored under its key. */
 type HomeList = 'tipos' | 'ofertas' | 'lugaresDestacados' | 'ultimos10Lugares';
@@ -69,8 +68,6 @@ export class Tab1Page extends Commons implements OnInit {
   ) {
     super(alertCtrl, store);
     addIcons({ keypad });
-    // The sliders are Swiper elements; the shared cards usually have defined them already.
-    if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) registerSwiper();
   }
 
   ngOnInit(): void {

@@ -1,6 +1,9 @@
 import { AfterViewInit, Directive, ElementRef, Input } from '@angular/core';
-import type { SwiperContainer } from 'swiper/element';
+import { register, type SwiperContainer } from 'swiper/element';
 import { FreeMode } from 'swiper/modules';
+
+// Swiper's elements come with the screens that show a slider, not at start-up.
+if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) register();
 
 export interface SlideOptions {
   slidesPerView: number;
