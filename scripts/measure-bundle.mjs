@@ -11,13 +11,21 @@ function build(args) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
+// Libraries that must load only with the screens that use them.
+const lazyOnly = { Swiper: /swiper-slide/, 'html-to-image': /foreignObject/ };
+
 function initialBytes(folder) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
   const files = new Set();
   for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(m[1]);
   let total = 0;
-  for (const f of files) total += statSync(join(folder, f)).size;
-  return { total, files: [...files] };
+  const eager = new Set();
+  for (const f of files) {
+    total += statSync(join(folder, f)).size;
+    const code = readFileSync(join(folder, f), 'utf8');
+    for (const [name, mark] of Object.entries(lazyOnly)) if (mark.test(code)) eager.add(name);
+  }
+  return { total, files: [...files], eager: [...eager] };
 }
 
 if (!process.argv.includes('--no-build')) {
@@ -31,4 +39,5 @@ const ratio = app.total / base.total;
 console.log(`baseline (Angular + Ionic + router): ${kb(base.total)} in ${base.files.length} files`);
 console.log(`app start-up bundle:                 ${kb(app.total)} in ${app.files.length} files`);
 console.log(`app / baseline: ${(ratio * 100).toFixed(1)}% (limit 110%)`);
-process.exit(ratio <= 1.1 ? 0 : 1);
+console.log(`lazy-only libraries in the start-up bundle: ${app.eager.join(', ') || 'none'}`);
+process.exit(ratio <= 1.1 && app.eager.length === 0 ? 0 : 1);

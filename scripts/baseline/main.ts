@@ -14,7 +14,7 @@ class BaselineComponent {}
 
 @NgModule({
   declarations: [BaselineComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), RouterModule.forRoot([{ path: '', loadChildren: () => import('./page').then((m) => m.BaselinePageModule) }])],
+  imports: [BrowserModule, IonicModule.forRoot(), RouterModule.forRoot([])],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
