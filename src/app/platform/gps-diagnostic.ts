@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { AlertController } from '@ionic/angular';
 
 /**
  * GPS availability and the hand-over to the device's location settings. Only
@@ -21,4 +22,15 @@ export class BrowserGpsDiagnostic extends GpsDiagnostic {
   switchToLocationSettings(): void {
     console.warn('Los ajustes de ubicación se abren desde el navegador.');
   }
+}
+
+export const GPS_OFF_MESSAGE = 'Tu GPS está apagado, necesitamos que esté encendido!';
+
+/** The alert of the tabs that need a position: GPS is off, and "Ok" opens the location settings. */
+export async function pedirGps(alertCtrl: AlertController, gps: GpsDiagnostic): Promise<void> {
+  const alert = await alertCtrl.create({
+    message: GPS_OFF_MESSAGE,
+    buttons: [{ text: 'Ok', handler: () => gps.switchToLocationSettings() }],
+  });
+  await alert.present();
 }

@@ -8,7 +8,8 @@ import { GeocoderResult, ReverseGeocoder } from '../../platform/reverse-geocoder
 import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
-import { GPS_OFF_MESSAGE, Tab1Page } from './tab1.page';
+import { GPS_OFF_MESSAGE } from '../../platform/gps-diagnostic';
+import { Tab1Page } from './tab1.page';
 
 const HERE = { lat: 18.47, lng: -69.9 };
 const reading: PositionReading = { coords: { latitude: HERE.lat, longitude: HERE.lng } };

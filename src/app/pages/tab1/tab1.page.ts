@@ -13,7 +13,7 @@ import {
   Ubicacion,
 } from '../../interfaces/interfaces';
 import { DevicePlatform } from '../../platform/device-platform';
-import { GpsDiagnostic } from '../../platform/gps-diagnostic';
+import { GpsDiagnostic, pedirGps } from '../../platform/gps-diagnostic';
 import { PositionReader, PositionReading } from '../../platform/position';
 import { ReverseGeocoder } from '../../platform/reverse-geocoder';
 import { DataLocalService } from '../../services/data-local.service';
@@ -23,8 +23,6 @@ import { SlideOptions } from '../../components/slider.directive';
 
 /** The four lists of the home, each shown from the device first and stored under its key. */
 type HomeList = 'tipos' | 'ofertas' | 'lugaresDestacados' | 'ultimos10Lugares';
-
-export const GPS_OFF_MESSAGE = 'Tu GPS está apagado, necesitamos que esté encendido!';
 
 /** The text an offer's day names are searched in; anything that is not a text or a list matches no day. */
 export function textoDias(diasoferta: unknown): string {
@@ -154,12 +152,8 @@ export class Tab1Page extends Commons implements OnInit {
     this.nav.push('listado', { tipo, ubicacion: this.ubicacion });
   }
 
-  async askForGps(): Promise<void> {
-    const alert = await this.alertCtrl!.create({
-      message: GPS_OFF_MESSAGE,
-      buttons: [{ text: 'Ok', handler: () => this.gps.switchToLocationSettings() }],
-    });
-    await alert.present();
+  askForGps(): Promise<void> {
+    return pedirGps(this.alertCtrl!, this.gps);
   }
 
   /** On Android a GPS that is off gets the alert and the default position; elsewhere the position is read. */

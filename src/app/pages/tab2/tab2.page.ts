@@ -5,16 +5,11 @@ import { search } from 'ionicons/icons';
 import { Commons, PagingEvent, appendPage } from '../../interfaces/commons';
 import { DEFAULT_UBICACION, Id, Lugar, Ubicacion } from '../../interfaces/interfaces';
 import { DevicePlatform } from '../../platform/device-platform';
-import { GpsDiagnostic } from '../../platform/gps-diagnostic';
+import { GpsDiagnostic, pedirGps } from '../../platform/gps-diagnostic';
 import { KeyboardControl } from '../../platform/keyboard';
 import { PositionReader } from '../../platform/position';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
-
-/** The refresher's event: its target only needs to be completed. */
-interface RefreshEvent {
-  target?: { complete?: () => void } | null;
-}
 
 /** The search field's change event, fired once typing has paused. */
 interface SearchInputEvent {
@@ -64,7 +59,7 @@ export class Tab2Page extends Commons implements OnInit {
     this.keyboard.show();
   }
 
-  doRefresh(event: RefreshEvent): void {
+  doRefresh(event: PagingEvent): void {
     this.page = -1;
     this.page++;
     if (!this.ubicacion) {
@@ -154,12 +149,8 @@ export class Tab2Page extends Commons implements OnInit {
     this.cargarData();
   }
 
-  async askForGps(): Promise<void> {
-    const alert = await this.alertCtrl!.create({
-      message: 'Tu GPS está apagado, necesitamos que esté encendido!',
-      buttons: [{ text: 'Ok', handler: () => this.gps.switchToLocationSettings() }],
-    });
-    await alert.present();
+  askForGps(): Promise<void> {
+    return pedirGps(this.alertCtrl!, this.gps);
   }
 
   /** Android asks whether GPS is on first; elsewhere the position is read at once. */
