@@ -1,9 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonCard, IonSpinner, IonText } from '@ionic/angular/standalone';
+import { CrearMenuPageModule } from '../pages/crear-menu/crear-menu.module';
+import { CrearOfertaPageModule } from '../pages/crear-oferta/crear-oferta.module';
+import { EditarLugarPageModule } from '../pages/editar-lugar/editar-lugar.module';
+import { EditarPerfilPageModule } from '../pages/editar-perfil/editar-perfil.module';
 import { OfertaModalPageModule } from '../pages/oferta-modal/oferta-modal.module';
+import { ComentarioComponent } from './comentario/comentario.component';
 import { EstrellasComponent } from './estrellas/estrellas.component';
 import { HistoriaOfertasComponent } from './historia-ofertas/historia-ofertas.component';
+import { LugarListadoComponent } from './lugar-listado/lugar-listado.component';
 import { LugarMiniaturaComponent } from './lugar-miniatura/lugar-miniatura.component';
 import { LugaresComponent } from './lugares/lugares.component';
 import { SliderDirective } from './slider.directive';
@@ -13,16 +19,27 @@ const COMPONENTS = [
   EstrellasComponent,
   LugarMiniaturaComponent,
   LugaresComponent,
+  LugarListadoComponent,
   TipoComponent,
   HistoriaOfertasComponent,
+  ComentarioComponent,
   SliderDirective,
+];
+
+/** Each sheet that screens open by class lives in its own small module, listed here. */
+const SHEETS = [
+  OfertaModalPageModule,
+  CrearOfertaPageModule,
+  CrearMenuPageModule,
+  EditarLugarPageModule,
+  EditarPerfilPageModule,
 ];
 
 /** The shared screen parts, and the sheets that screens open by class. */
 @NgModule({
-  imports: [CommonModule, IonicModule, OfertaModalPageModule],
+  imports: [CommonModule, IonCard, IonSpinner, IonText, ...SHEETS],
   declarations: COMPONENTS,
-  exports: [...COMPONENTS, OfertaModalPageModule],
+  exports: [...COMPONENTS, ...SHEETS],
   // Swiper's slider elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

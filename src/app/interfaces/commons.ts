@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/standalone';
 import type { DataLocalService } from '../services/data-local.service';
 import { DiaEntry, User } from './interfaces';
 

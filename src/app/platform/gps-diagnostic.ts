@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { AlertController } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/standalone';
 
 /**
  * GPS availability and the hand-over to the device's location settings. Only

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 /** Forward navigation carrying one parameter record, read by the opened screen. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { Oferta } from '../../interfaces/interfaces';
 import { OfertaModalPage } from '../../pages/oferta-modal/oferta-modal.page';
 import { esVerificado } from '../formato';

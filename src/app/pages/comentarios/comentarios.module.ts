@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ComentariosPageRoutingModule } from './comentarios-routing.module';
 import { ComentariosPage } from './comentarios.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ComentariosPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ComentariosPageRoutingModule],
   declarations: [ComentariosPage],
 })
 export class ComentariosPageModule {}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
 import { LugaresPorCategoriaPageRoutingModule } from './lugares-por-categoria-routing.module';
 import { LugaresPorCategoriaPage } from './lugares-por-categoria.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ComponentsModule, LugaresPorCategoriaPageRoutingModule],
+  imports: [CommonModule, IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar, ComponentsModule, LugaresPorCategoriaPageRoutingModule],
   declarations: [LugaresPorCategoriaPage],
 })
 export class LugaresPorCategoriaPageModule {}

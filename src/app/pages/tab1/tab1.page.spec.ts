@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { DEFAULT_UBICACION, ListadoType, Oferta, User } from '../../interfaces/interfaces';
 import { DevicePlatform } from '../../platform/device-platform';
 import { GpsDiagnostic } from '../../platform/gps-diagnostic';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { PagingEvent } from '../../interfaces/commons';
 import { DEFAULT_UBICACION, Lugar, User } from '../../interfaces/interfaces';
 import { DevicePlatform } from '../../platform/device-platform';

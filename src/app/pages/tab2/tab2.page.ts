@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
-import { AlertController, IonSearchbar } from '@ionic/angular';
+import { AlertController, IonSearchbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Commons, PagingEvent, appendPage } from '../../interfaces/commons';
