@@ -210,6 +210,11 @@ export class MiperfilPage extends Commons {
   }
 
   async editarPerfil(): Promise<void> {
+    // Nobody in memory (the screen shown again after a logout): there is no record to edit.
+    if (!this.localData!.loggedUser) {
+      this.nav.push('login');
+      return;
+    }
     const modal = await this.modalCtrl.create({
       component: EditarPerfilPage,
       componentProps: { user: this.localData!.loggedUser },
