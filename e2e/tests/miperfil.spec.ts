@@ -253,3 +253,51 @@ test.describe('profile tab', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 });
+
+test.describe('profile: screenshots @screenshot', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  /** Waits until the pictures in view have loaded. */
+  async function fotosCargadas(page: import('@playwright/test').Page) {
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('app-miperfil img, ion-modal img')]
+            .filter((img) => img.getBoundingClientRect().top < innerHeight)
+            .every((img) => (img as HTMLImageElement).complete),
+        ),
+      )
+      .toBe(true);
+    await page.waitForTimeout(400);
+  }
+
+  for (const [valor, etiqueta, quien, archivo] of [
+    ['favoritos', 'Favoritos', CARLOS, 'favoritos'],
+    ['mensajes', 'Comentarios', CARLOS, 'comentarios'],
+    ['foodtrucks', 'Mis Lugares', MARIA, 'foodtrucks'],
+    ['mis-ofertas', 'Mis Ofertas', MARIA, 'ofertas'],
+  ] as const) {
+    test(`the "${etiqueta}" list`, async ({ page, standin }) => {
+      await conSesion(page, await usuario(standin, quien));
+      await abrirPerfil(page);
+      await expect(filas(page).first()).toBeAttached();
+      if (valor !== 'favoritos') {
+        await segmento(page, etiqueta).click();
+        await expect(perfil(page).locator('.esqueleto')).toHaveCount(0);
+        await expect(filas(page).first()).toBeAttached();
+      }
+      await fotosCargadas(page);
+      await page.screenshot({ path: `docs/screenshots/miperfil-${archivo}.png` });
+    });
+  }
+
+  test('the profile sheet', async ({ page, standin }) => {
+    await conSesion(page, await usuario(standin, CARLOS));
+    await abrirPerfil(page);
+    await perfil(page).getByRole('button', { name: 'Editar perfil' }).click();
+    const hoja = page.locator('ion-modal app-editar-perfil');
+    await expect(hoja.locator('ion-checkbox.checkbox-checked')).toHaveCount(3);
+    await fotosCargadas(page);
+    await page.screenshot({ path: 'docs/screenshots/editar-perfil.png' });
+  });
+});

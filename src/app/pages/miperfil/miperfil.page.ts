@@ -119,6 +119,11 @@ export class MiperfilPage extends Commons {
     }
   }
 
+  /** The days text in pieces that end after each comma, so that a long list wraps between names. */
+  trozosDias(dias: unknown): string[] {
+    return typeof dias === 'string' ? dias.split(/(?<=,)/) : [];
+  }
+
   /** Each time the screen is about to be shown: the login without a user, else a fresh start. */
   async ionViewWillEnter(): Promise<void> {
     this.segment = 'favoritos';
