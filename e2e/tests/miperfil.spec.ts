@@ -95,6 +95,26 @@ test.describe('profile tab', () => {
     expect(comentarios.map((r) => queryOf(r))).toEqual([{ lugar: 'null', page: '0', usuario: '2' }]);
   });
 
+  test('coming back to the tab starts over on "Favoritos" with page 0', async ({ page, standin }) => {
+    await conSesion(page, await usuario(standin, CARLOS));
+    await abrirPerfil(page);
+    await expect(filas(page)).toHaveCount(10);
+    await segmento(page, 'Comentarios').click();
+    await expect(filas(page)).toHaveCount(10);
+
+    await page.locator('ion-tab-button', { hasText: 'Inicio' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await page.locator('ion-tab-button', { hasText: 'Mi perfil' }).click();
+    await expect(segmento(page, 'Favoritos')).toHaveClass(/segment-button-checked/);
+    await expect.poll(async () => (await standin.requests('/getLugaresFavoritos')).map((r) => queryOf(r)['page'])).toEqual(['0', '0']);
+    await expect(filas(page)).toHaveCount(10);
+
+    // The reviews start over too: page 0 again, not appended to the last visit's.
+    await segmento(page, 'Comentarios').click();
+    await expect.poll(async () => (await standin.requests('/getLugarComentarios')).map((r) => queryOf(r)['page'])).toEqual(['0', '0']);
+    await expect(filas(page)).toHaveCount(10);
+  });
+
   test('scrolling to the end appends the next page; a pull from the top replaces the list with page 0', async ({ page, standin }) => {
     await conSesion(page, await usuario(standin, CARLOS));
     await abrirPerfil(page);
