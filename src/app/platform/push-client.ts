@@ -46,7 +46,7 @@ export class BrowserPushClient extends PushClient {
 
 type Handler = (notification: PushNotificationEvent) => void;
 
-/** OneSignal inside the shells. The SDK loads with the first set-up, not with the app. */
+/** OneSignal inside the shells, set up once the platform is ready. */
 export class OneSignalPushClient extends PushClient {
   private appId = '';
   private display: PushDisplay = 'notification';
@@ -88,8 +88,15 @@ export class OneSignalPushClient extends PushClient {
     return id ? { userId: id } : later;
   }
 
+  /**
+   * The SDK that the shell itself loads with its Cordova plugins (it sets
+   * `window.plugins.OneSignal`); the browser bundle carries none of it.
+   */
   protected async loadPlugin(): Promise<OneSignalPlugin> {
-    return (await import('onesignal-cordova-plugin')).default;
+    const shell = globalThis as { plugins?: { OneSignal?: OneSignalPlugin } };
+    const sdk = shell.plugins?.OneSignal;
+    if (!sdk) throw new Error('Falta el SDK de notificaciones (onesignal-cordova-plugin)');
+    return sdk;
   }
 
   private async start(): Promise<OneSignalPlugin | null> {
