@@ -401,11 +401,12 @@ describe('Tab2Page', () => {
     });
 
     it.each([
-      ['null', () => Promise.resolve(null)],
-      ['a text', () => Promise.resolve('<html>')],
-      ['a failure', () => Promise.reject(new Error('sin conexión'))],
-      ['nothing but odd entries', () => Promise.resolve([null, 4, 'x'])],
-    ])('with %s keeps the grid and completes the refresher', async (_, reply) => {
+      ['null', () => Promise.resolve(null), 4],
+      ['a text', () => Promise.resolve('<html>'), 4],
+      ['a failure', () => Promise.reject(new Error('sin conexión')), 4],
+      // A list, though without places: page 0 was had.
+      ['nothing but odd entries', () => Promise.resolve([null, 4, 'x']), 1],
+    ])('with %s keeps the grid and completes the refresher', async (_, reply, next) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});
       const { tab, servicios } = await started(lugares(1, 2));
       tab.page = 3;
@@ -415,9 +416,9 @@ describe('Tab2Page', () => {
       await flush();
       expect(tab.listado?.map((l) => l.id)).toEqual([1, 2]);
       expect(target.complete).toHaveBeenCalledTimes(1);
-      // Paging goes on after the pages the grid still holds.
+      // After a failure paging goes on after the pages the grid still holds.
       tab.cargarData(infiniteScroll().event);
-      expect(servicios.getLugares).toHaveBeenLastCalledWith(HERE, null, null, 4);
+      expect(servicios.getLugares).toHaveBeenLastCalledWith(HERE, null, null, next);
       error.mockRestore();
     });
   });
