@@ -37,8 +37,8 @@ export type PageOutcome = 'appended' | 'ended' | 'failed';
 /**
  * The list step shared by paged screens. A reply that is not a list is a
  * failed request: the control that asked is completed and nothing else
- * changes. An empty page completes the control, switching an infinite scroll
- * off first. Otherwise the page's records are appended in order.
+ * changes. An empty page completes the control and switches an infinite
+ * scroll off. Otherwise the page's records are appended in order.
  */
 export function appendPage<T extends object>(resp: unknown, listado: T[], event?: PagingEvent | null): PageOutcome {
   const page = registrosDe<T>(resp);
@@ -47,8 +47,11 @@ export function appendPage<T extends object>(resp: unknown, listado: T[], event?
     return 'failed';
   }
   if ((resp as unknown[]).length === 0) {
-    if (event?.target && isInfiniteScroll(event)) event.target.disabled = true;
+    // Completed before it is switched off: Ionic's scroll forgets a load that
+    // is still pending when it is disabled, and would never fire again once
+    // switched back on.
     completar(event);
+    if (event?.target && isInfiniteScroll(event)) event.target.disabled = true;
     return 'ended';
   }
   listado.push(...page);
