@@ -7,6 +7,10 @@ import type { CapacitorConfig } from '@capacitor/cli';
  * splash screen, status bar, browser), @capgo/nativegeocoder, and the Cordova
  * plugins onesignal-cordova-plugin and cordova.plugins.diagnostic (location
  * module only, see config.xml).
+ *
+ * After adding a shell, give it the location leave the position plugin needs:
+ * ACCESS_COARSE_LOCATION and ACCESS_FINE_LOCATION in Android's
+ * AndroidManifest.xml, NSLocationWhenInUseUsageDescription in iOS's Info.plist.
  */
 const config: CapacitorConfig = {
   appId: 'com.sabrosal.app',

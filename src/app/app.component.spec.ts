@@ -187,6 +187,13 @@ describe('AppComponent in the Android shell', () => {
     expect(() => listeners['click']({ notification: { notificationId: 'n1' } } as never)).not.toThrow();
   });
 
+  it('a shell without the push SDK works on without a player id', async () => {
+    const app = TestBed.createComponent(AppComponent).componentInstance;
+    await expect(app.started).resolves.toBeUndefined();
+    expect(stored.has('player_id')).toBe(false);
+    http.expectNone(environment.apiUrl + '/addAnonymous');
+  });
+
   it('without a push application id, neither loads the SDK nor registers the device', async () => {
     settings.pushAppId = '';
     const { app, load } = await launch('sub-4');
