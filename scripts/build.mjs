@@ -14,6 +14,7 @@ const names = {
   androidStoreUrl: 'SABROSAL_ANDROID_STORE_URL',
   iosStoreUrl: 'SABROSAL_IOS_STORE_URL',
   geocoderUrl: 'SABROSAL_GEOCODER_URL',
+  publicidadUrl: 'SABROSAL_PUBLICIDAD_URL',
 };
 
 const given = {};

@@ -17,7 +17,12 @@ function start(command, args, env = {}) {
 start('npx', ['tsx', 'standin/src/main.ts'], { STANDIN_PORT: standinPort });
 start('npx', [
   'ng', 'serve', 'sabrosal', '--port', appPort, '--host', '127.0.0.1',
-  '--define', `SABROSAL_SETTINGS=${JSON.stringify({ production: false, serverUrl: `http://127.0.0.1:${standinPort}/` })}`,
+  '--define', `SABROSAL_SETTINGS=${JSON.stringify({
+    production: false,
+    serverUrl: `http://127.0.0.1:${standinPort}/`,
+    // The stand-in also answers reverse geocoding, so the home shows a street name.
+    geocoderUrl: `http://127.0.0.1:${standinPort}/geocode/reverse`,
+  })}`,
 ]);
 console.log(`\nSabrosal: open http://127.0.0.1:${appPort}/ (phone size: 390×844 in the browser's device toolbar)\n`);
 

@@ -41,6 +41,7 @@ if (unitStatus !== 0 && failed === 0) failed += 1; // the run itself broke
 // Browser tests against a fresh production build
 const buildStatus = run('build for browser tests', 'node', ['scripts/build.mjs', '--output-path', DIST], {
   SABROSAL_SERVER_URL: STANDIN_URL,
+  SABROSAL_GEOCODER_URL: STANDIN_URL + 'geocode/reverse',
 });
 let e2eStatus = 1;
 if (buildStatus === 0) {

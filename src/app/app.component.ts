@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { settings } from '../environments/settings';
 import { Anonimo } from './interfaces/interfaces';
 import { DevicePlatform } from './platform/device-platform';
-import { BrowserPushClient, PushClient } from './platform/push-client';
+import { PushClient } from './platform/push-client';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
 import { DataLocalService } from './services/data-local.service';
@@ -12,7 +12,6 @@ import { ServiciosService } from './services/servicios.service';
   selector: 'app-root',
   templateUrl: 'app.component.html',
   standalone: false,
-  providers: [{ provide: PushClient, useClass: BrowserPushClient }],
 })
 export class AppComponent {
   anonimo: Anonimo | undefined;

@@ -10,5 +10,5 @@ export const environment = {
   apiUser: settings.apiUser,
   apiPassword: settings.apiPassword,
   appType: settings.appType,
-  publicidad_url: settings.serverUrl + 'publicidad',
+  publicidad_url: settings.publicidadUrl,
 } as const;

@@ -4,12 +4,14 @@
  * Every value below can be replaced at build time without touching code:
  * `scripts/build.mjs` reads the SABROSAL_* environment variables and hands
  * them to the bundler as the global `SABROSAL_SETTINGS`. Unset values keep the
- * defaults, which point at the local stand-in server (see README).
+ * defaults, which point at the local stand-in server (see README). A value that
+ * only a release knows (push application id, store links, a geocoding service)
+ * is empty by default.
  *
  * | setting        | environment variable         | meaning                                          |
  * |----------------|------------------------------|--------------------------------------------------|
  * | serverUrl      | SABROSAL_SERVER_URL          | server base address, ending in "/"               |
- * | pushAppId      | SABROSAL_PUSH_APP_ID         | push-notification application identifier         |
+ * | pushAppId      | SABROSAL_PUSH_APP_ID         | push application id (OneSignal); empty: no push  |
  * | apiUser        | SABROSAL_API_USER            | user name of the shared API account              |
  * | apiPassword    | SABROSAL_API_PASSWORD        | password of that account (never logged)          |
  * | appType        | SABROSAL_APP_TYPE            | the kind of business of this build               |
@@ -18,7 +20,10 @@
  * | mapSearchUrl   | SABROSAL_MAP_SEARCH_URL      | map search page, ending in "query="              |
  * | androidStoreUrl| SABROSAL_ANDROID_STORE_URL   | the app's page in the Android store              |
  * | iosStoreUrl    | SABROSAL_IOS_STORE_URL       | the app's page in the iOS store                  |
- * | geocoderUrl    | SABROSAL_GEOCODER_URL        | reverse geocoding service (browser build)        |
+ * | geocoderUrl    | SABROSAL_GEOCODER_URL        | reverse geocoding service of the browser build   |
+ * |                |                              | (Nominatim-style); empty: no street name         |
+ * | publicidadUrl  | SABROSAL_PUBLICIDAD_URL      | advertising-request page; default: serverUrl +   |
+ * |                |                              | "publicidad"                                     |
  * | production     | SABROSAL_PRODUCTION          | "false" for a development build                  |
  */
 export interface Settings {
@@ -34,6 +39,7 @@ export interface Settings {
   androidStoreUrl: string;
   iosStoreUrl: string;
   geocoderUrl: string;
+  publicidadUrl: string;
 }
 
 declare const SABROSAL_SETTINGS: Partial<Settings> | undefined;
@@ -60,10 +66,10 @@ export function resolveSettings(over: Partial<Settings> = given()): Settings {
     graphUrl: withSlash(over.graphUrl || serverUrl + 'graph/'),
     makerUrl: over.makerUrl || serverUrl + 'maker',
     mapSearchUrl: over.mapSearchUrl || 'https://www.google.com/maps/search/?api=1&query=',
-    androidStoreUrl:
-      over.androidStoreUrl || 'https://play.google.com/store/apps/details?id=com.sabrosal.app',
-    iosStoreUrl: over.iosStoreUrl || 'https://apps.apple.com/app/sabrosal/id6450000000',
-    geocoderUrl: over.geocoderUrl || serverUrl + 'geocode/reverse',
+    androidStoreUrl: over.androidStoreUrl ?? '',
+    iosStoreUrl: over.iosStoreUrl ?? '',
+    geocoderUrl: over.geocoderUrl ?? '',
+    publicidadUrl: over.publicidadUrl || serverUrl + 'publicidad',
   };
 }
 

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { IonCard, IonSpinner, IonText } from '@ionic/angular/standalone';
 import { CrearMenuPageModule } from '../pages/crear-menu/crear-menu.module';
 import { CrearOfertaPageModule } from '../pages/crear-oferta/crear-oferta.module';
@@ -12,7 +12,7 @@ import { HistoriaOfertasComponent } from './historia-ofertas/historia-ofertas.co
 import { LugarListadoComponent } from './lugar-listado/lugar-listado.component';
 import { LugarMiniaturaComponent } from './lugar-miniatura/lugar-miniatura.component';
 import { LugaresComponent } from './lugares/lugares.component';
-import { SliderDirective } from './slider.directive';
+import { SlideDirective, SliderDirective } from './slider.directive';
 import { TipoComponent } from './tipo/tipo.component';
 
 const COMPONENTS = [
@@ -24,6 +24,7 @@ const COMPONENTS = [
   HistoriaOfertasComponent,
   ComentarioComponent,
   SliderDirective,
+  SlideDirective,
 ];
 
 /** Each sheet that screens open by class lives in its own small module, listed here. */
@@ -40,7 +41,5 @@ const SHEETS = [
   imports: [CommonModule, IonCard, IonSpinner, IonText, ...SHEETS],
   declarations: COMPONENTS,
   exports: [...COMPONENTS, ...SHEETS],
-  // Swiper's slider elements.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ComponentsModule {}

@@ -26,3 +26,11 @@ export class SliderDirective implements AfterViewInit {
     el.initialize();
   }
 }
+
+/**
+ * Marks Swiper's slide element as known to the template compiler, as the
+ * slider directive does for its container, so no module needs a schema that
+ * lets every unknown element through.
+ */
+@Directive({ selector: 'swiper-slide', standalone: false })
+export class SlideDirective {}

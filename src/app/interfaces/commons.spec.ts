@@ -91,21 +91,22 @@ describe('Commons', () => {
       const target = { tagName, disabled: false, complete: vi.fn() };
       return { target } satisfies PagingEvent;
     };
+    const r = (id: number) => ({ id });
 
     it('appends a page in order to the same list and completes the control', () => {
-      const list = [0];
+      const list = [r(0)];
       const ev = control('ION-INFINITE-SCROLL');
-      c.listWork([1, 2, 3], list, ev);
-      expect(list).toEqual([0, 1, 2, 3]);
+      c.listWork([r(1), r(2), r(3)], list, ev);
+      expect(list).toEqual([r(0), r(1), r(2), r(3)]);
       expect(ev.target.complete).toHaveBeenCalledTimes(1);
       expect(ev.target.disabled).toBe(false);
     });
 
     it('switches an infinite scroll off on an empty page', () => {
-      const list = [0];
+      const list = [r(0)];
       const ev = control('ION-INFINITE-SCROLL');
       c.listWork([], list, ev);
-      expect(list).toEqual([0]);
+      expect(list).toEqual([r(0)]);
       expect(ev.target.disabled).toBe(true);
       expect(ev.target.complete).toHaveBeenCalled();
     });
@@ -117,12 +118,39 @@ describe('Commons', () => {
       expect(ev.target.complete).toHaveBeenCalled();
     });
 
-    it('changes nothing for an empty first load, or a reply that is no list', () => {
-      const list = [5];
+    it('skips entries that are not records and keeps the scroll on', () => {
+      const list = [r(0)];
+      const ev = control('ION-INFINITE-SCROLL');
+      c.listWork([null, r(1), 7, 'x', [r(9)], r(2)], list, ev);
+      expect(list).toEqual([r(0), r(1), r(2)]);
+      // A page of nothing but odd entries is not the end of the list.
+      c.listWork([null, 3], list, ev);
+      expect(list).toEqual([r(0), r(1), r(2)]);
+      expect(ev.target.disabled).toBe(false);
+      expect(ev.target.complete).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['null', null],
+      ['an object', { error: 'x' }],
+      ['a number', 3],
+      ['a text', '<html>'],
+    ])('takes a reply that is %s as a failure: the control is completed and stays on, the list unchanged', (_, reply) => {
+      for (const tag of ['ION-INFINITE-SCROLL', 'ION-REFRESHER']) {
+        const list = [r(5)];
+        const ev = control(tag);
+        c.listWork(reply, list, ev);
+        c.listWork(reply, list);
+        expect(list).toEqual([r(5)]);
+        expect(ev.target.complete).toHaveBeenCalledTimes(1);
+        expect(ev.target.disabled).toBe(false);
+      }
+    });
+
+    it('changes nothing for an empty first load', () => {
+      const list = [r(5)];
       c.listWork([], list);
-      c.listWork(null, list);
-      c.listWork({ error: 'x' } as never, list);
-      expect(list).toEqual([5]);
+      expect(list).toEqual([r(5)]);
     });
   });
 });

@@ -12,20 +12,51 @@ export function isInfiniteScroll(event: PagingEvent | undefined | null): boolean
 }
 
 /**
- * The list step shared by paged screens: an empty page completes the control
- * (switching an infinite scroll off first), a full one is appended in order.
+ * The entries of a list reply that are records, in reply order: `null`,
+ * numbers, texts and nested lists among them are skipped. Null when the reply
+ * is not a list at all, which callers treat as a failed request.
  */
-export function appendPage<T>(resp: T[] | null | undefined, listado: T[], event?: PagingEvent | null): void {
-  const page = Array.isArray(resp) ? resp : [];
-  if (page.length === 0) {
-    if (event?.target) {
-      if (isInfiniteScroll(event)) event.target.disabled = true;
-      event.target.complete?.();
-    }
-    return;
+export function registrosDe<T extends object>(resp: unknown): T[] | null {
+  if (!Array.isArray(resp)) return null;
+  return resp.filter((entry): entry is T => esRegistro(entry));
+}
+
+/** A JSON record: an object that is neither null nor a list. */
+export function esRegistro(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Ends the loading indicator of the control that asked, so the user can try again. */
+export function completar(event?: PagingEvent | null): void {
+  event?.target?.complete?.();
+}
+
+/** What one page did to its list. */
+export type PageOutcome = 'appended' | 'ended' | 'failed';
+
+/**
+ * The list step shared by paged screens. A reply that is not a list is a
+ * failed request: the control that asked is completed and nothing else
+ * changes. An empty page completes the control and switches an infinite
+ * scroll off. Otherwise the page's records are appended in order.
+ */
+export function appendPage<T extends object>(resp: unknown, listado: T[], event?: PagingEvent | null): PageOutcome {
+  const page = registrosDe<T>(resp);
+  if (page === null) {
+    completar(event);
+    return 'failed';
+  }
+  if ((resp as unknown[]).length === 0) {
+    // Completed before it is switched off: Ionic's scroll forgets a load that
+    // is still pending when it is disabled, and would never fire again once
+    // switched back on.
+    completar(event);
+    if (event?.target && isInfiniteScroll(event)) event.target.disabled = true;
+    return 'ended';
   }
   listado.push(...page);
-  event?.target?.complete?.();
+  completar(event);
+  return 'appended';
 }
 
 /** Base of most screens and of the API client. */
@@ -80,7 +111,7 @@ export class Commons {
     return list;
   }
 
-  listWork<T>(resp: T[] | null | undefined, listado: T[], event?: PagingEvent | null): void {
+  listWork<T extends object>(resp: unknown, listado: T[], event?: PagingEvent | null): void {
     appendPage(resp, listado, event);
   }
 

@@ -7,37 +7,29 @@ export interface ShareRequest {
   file?: string;
 }
 
-/** The system share sheet. */
-@Injectable({ providedIn: 'root', useFactory: () => new WebShareSheet() })
+/**
+ * The system share sheet, through @capacitor/share: the native sheet inside
+ * the shells (Android's web view has no Web Share), Web Share in a browser.
+ * The plugin carries both sides itself, so there is one implementation here.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorShareSheet() })
 export abstract class ShareSheet {
   abstract share(request: ShareRequest): Promise<void>;
 }
 
-/** Web Share where the browser has it; the picture travels along when the browser can share files. */
-@Injectable()
-export class WebShareSheet extends ShareSheet {
+export class CapacitorShareSheet extends ShareSheet {
   async share(request: ShareRequest): Promise<void> {
-    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-      throw new Error('Este dispositivo no puede compartir');
-    }
-    const data: ShareData = { text: request.message };
-    if (request.subject) data.title = request.subject;
-    if (request.file) {
-      const file = await this.toFile(request.file);
-      if (file && navigator.canShare?.({ files: [file] })) data.files = [file];
-    }
-    await navigator.share(data);
+    const { Share } = await this.loadPlugin();
+    await Share.share({
+      text: request.message,
+      title: request.subject || undefined,
+      // The picture travels by its address: the sheets take a link, not a remote file.
+      url: request.file || undefined,
+    });
   }
 
-  private async toFile(address: string): Promise<File | null> {
-    try {
-      const reply = await fetch(address);
-      if (!reply.ok) return null;
-      const blob = await reply.blob();
-      const name = address.split(/[?#]/)[0].split('/').pop() || 'imagen';
-      return new File([blob], name, { type: blob.type });
-    } catch {
-      return null;
-    }
+  /** The plugin's module; its proxy object must not travel through a promise (it would answer `then`). */
+  protected loadPlugin() {
+    return import('@capacitor/share');
   }
 }

@@ -1,16 +1,28 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import { pickImplementation } from './native-shell';
 
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorSplashScreen() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => pickImplementation<SplashScreenControl>(() => new NativeSplashScreen(), () => new BrowserSplashScreen()),
+})
 export abstract class SplashScreenControl {
   abstract hide(): void;
 }
 
-@Injectable()
-export class CapacitorSplashScreen extends SplashScreenControl {
+/** A browser shows no splash screen. */
+export class BrowserSplashScreen extends SplashScreenControl {
+  hide(): void {}
+}
+
+export class NativeSplashScreen extends SplashScreenControl {
   hide(): void {
-    if (!Capacitor.isNativePlatform()) return;
-    SplashScreen.hide().catch((err) => console.error(err));
+    this.loadPlugin()
+      .then(({ SplashScreen }) => SplashScreen.hide())
+      .catch((err: unknown) => console.error(err));
+  }
+
+  /** The plugin's module; its proxy object must not travel through a promise (it would answer `then`). */
+  protected loadPlugin() {
+    return import('@capacitor/splash-screen');
   }
 }

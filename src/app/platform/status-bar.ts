@@ -1,17 +1,28 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { pickImplementation } from './native-shell';
 
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorStatusBar() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => pickImplementation<StatusBarControl>(() => new NativeStatusBar(), () => new BrowserStatusBar()),
+})
 export abstract class StatusBarControl {
   abstract styleDefault(): void;
 }
 
-@Injectable()
-export class CapacitorStatusBar extends StatusBarControl {
+/** A browser has no status bar of its own. */
+export class BrowserStatusBar extends StatusBarControl {
+  styleDefault(): void {}
+}
+
+export class NativeStatusBar extends StatusBarControl {
   styleDefault(): void {
-    // A browser has no status bar of its own.
-    if (!Capacitor.isNativePlatform()) return;
-    StatusBar.setStyle({ style: Style.Default }).catch((err) => console.error(err));
+    this.loadPlugin()
+      .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Default }))
+      .catch((err: unknown) => console.error(err));
+  }
+
+  /** The plugin's module; its proxy object must not travel through a promise (it would answer `then`). */
+  protected loadPlugin() {
+    return import('@capacitor/status-bar');
   }
 }

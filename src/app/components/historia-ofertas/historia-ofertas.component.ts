@@ -1,10 +1,11 @@
 import { Component, Input } from '@angular/core';
+import { esRegistro } from '../../interfaces/commons';
 import { ModalController } from '@ionic/angular/standalone';
 import { Oferta } from '../../interfaces/interfaces';
 import { OfertaModalPage } from '../../pages/oferta-modal/oferta-modal.page';
 import { esVerificado } from '../formato';
 
-/** The offer card of the home tab's slider; a tap opens the offer in a sheet. */
+/** The offer card of the home tab's slider; a tap opens the offer in a sheet. Without a record it shows nothing. */
 @Component({
   selector: 'app-historia-ofertas',
   templateUrl: './historia-ofertas.component.html',
@@ -14,14 +15,19 @@ import { esVerificado } from '../formato';
 export class HistoriaOfertasComponent {
   @Input({ required: true }) oferta!: Oferta;
 
+  /** The card shows only for a record. */
+  get conRegistro(): boolean {
+    return esRegistro(this.oferta);
+  }
+
   constructor(private readonly modalCtrl: ModalController) {}
 
   get imagen(): string {
-    return String(this.oferta.imagen ?? '');
+    return String(this.oferta?.imagen ?? '');
   }
 
   get verificado(): boolean {
-    return esVerificado(this.oferta.verificado);
+    return esVerificado(this.oferta?.verificado);
   }
 
   /** Opens the sheet on this very record; nothing is read back when it closes. */

@@ -1,10 +1,10 @@
 import { Component, Input } from '@angular/core';
-import { Commons } from '../../interfaces/commons';
+import { Commons, esRegistro } from '../../interfaces/commons';
 import { Lugar } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { esVerificado, formatoDistancia, tieneImagen } from '../formato';
 
-/** The place card: picture, badges, name, food type and stars; a tap opens the place. */
+/** The place card: picture, badges, name, food type and stars; a tap opens the place. Without a record it shows nothing. */
 @Component({
   selector: 'app-lugar-miniatura',
   templateUrl: './lugar-miniatura.component.html',
@@ -14,6 +14,11 @@ import { esVerificado, formatoDistancia, tieneImagen } from '../formato';
 export class LugarMiniaturaComponent extends Commons {
   @Input({ required: true }) lugar!: Lugar;
 
+  /** The card shows only for a record. */
+  get conRegistro(): boolean {
+    return esRegistro(this.lugar);
+  }
+
   /** Set once the picture has loaded; the spinner shows until then. */
   imgLoaded = false;
 
@@ -22,23 +27,23 @@ export class LugarMiniaturaComponent extends Commons {
   }
 
   get conImagen(): boolean {
-    return tieneImagen(this.lugar.idImagen);
+    return tieneImagen(this.lugar?.idImagen);
   }
 
   get imagen(): string {
-    return String(this.lugar.imagen ?? '');
+    return String(this.lugar?.imagen ?? '');
   }
 
   get distancia(): string {
-    return formatoDistancia(this.lugar.distancia);
+    return formatoDistancia(this.lugar?.distancia);
   }
 
   get verificado(): boolean {
-    return esVerificado(this.lugar.verificado);
+    return esVerificado(this.lugar?.verificado);
   }
 
   get fans(): string {
-    return this.moneyFormat(this.lugar.fanaticos, 1000);
+    return this.moneyFormat(this.lugar?.fanaticos, 1000);
   }
 
   goToLugar(lugar: Lugar): void {

@@ -1,4 +1,5 @@
 import { Component, Input } from '@angular/core';
+import { registrosDe } from '../../interfaces/commons';
 import { Lugar, LugarType } from '../../interfaces/interfaces';
 import { SlideOptions } from '../slider.directive';
 
@@ -10,7 +11,8 @@ import { SlideOptions } from '../slider.directive';
   standalone: false,
 })
 export class LugaresComponent {
-  @Input() lugares: Lugar[] = [];
+  /** The places to show; entries that are not records are left out. */
+  @Input({ transform: (lugares: unknown) => registrosDe<Lugar>(lugares) ?? [] }) lugares: Lugar[] = [];
   @Input() tipo: LugarType = LugarType.MINIATURA;
 
   readonly slideOptsDestacados: SlideOptions = {

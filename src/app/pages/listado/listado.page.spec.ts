@@ -111,16 +111,35 @@ describe('ListadoPage', () => {
     expect(screen.listado.map((e) => e.id)).toEqual([1, 2]);
   });
 
-  it.each([null, { error: 'Server Error' }])('a reply of %j changes nothing and throws nothing', async (reply) => {
+  it.each([
+    ['null', () => Promise.resolve(null)],
+    ['an object', () => Promise.resolve({ error: 'Server Error' })],
+    ['a failure', () => Promise.reject(new Error('sin conexión'))],
+  ])('a reply that is %s changes nothing and stops the spinner, so scrolling can ask again', async (_, reply) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { screen, servicios } = setup({ tipo: ListadoType.CATEGORIAS });
     screen.ngOnInit();
     await flush();
     const { event, target } = infiniteScroll();
-    servicios.getTiposByCategory.mockResolvedValueOnce(reply);
+    servicios.getTiposByCategory.mockImplementationOnce(reply);
     screen.cargarData(event);
     await flush();
     expect(screen.listado.map((e) => e.id)).toEqual([1, 2]);
     expect(screen.fin).toBe(false);
     expect(target.disabled).toBe(false);
+    expect(target.complete).toHaveBeenCalledTimes(1);
+    // Trying again asks for the same page.
+    screen.cargarData(infiniteScroll().event);
+    expect(servicios.getTiposByCategory).toHaveBeenLastCalledWith(null, 1);
+    error.mockRestore();
+  });
+
+  it('skips entries that are not records', async () => {
+    const { screen, servicios } = setup({ tipo: ListadoType.RECOMENDADOS, ubicacion: HERE });
+    servicios.getLugaresDestacados.mockResolvedValueOnce([null, { id: 4 }, 5, 'seis', { id: 7 }]);
+    screen.ngOnInit();
+    await flush();
+    expect(screen.listado.map((e) => e.id)).toEqual([4, 7]);
+    expect(screen.fin).toBe(false);
   });
 });

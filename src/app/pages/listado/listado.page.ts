@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { PagingEvent } from '../../interfaces/commons';
+import { PagingEvent, appendPage, completar } from '../../interfaces/commons';
 import { ListadoType, Lugar, TipoComida, Ubicacion } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -51,22 +51,34 @@ export class ListadoPage implements OnInit {
     if (!request) {
       // Nothing can be asked for (no position, or an unknown list): it stays empty.
       this.fin = true;
-      event?.target?.complete?.();
+      completar(event);
       return;
     }
-    request.then((resp) => this.listWork(resp, event)).catch((err) => console.error(err));
+    const pedida = this.page;
+    request
+      .then((resp) => this.listWork(resp, event))
+      .catch((err) => {
+        console.error(err);
+        this.volver(pedida);
+        // The spinner stops, and scrolling asks for the same page again.
+        completar(event);
+      });
   }
 
-  listWork(resp: Entrada[], event?: PagingEvent): void {
-    // A reply that is not a list counts as a failed request: nothing changes.
-    if (!Array.isArray(resp)) return;
-    if (resp.length === 0) {
-      this.fin = true;
-      if (event?.target) event.target.disabled = true;
-    } else {
-      this.listado.push(...resp);
-    }
-    event?.target?.complete?.();
+  /**
+   * An empty page ends the list, the first one too. A reply that is not a list
+   * counts as a failed request; entries that are not records are skipped.
+   */
+  listWork(resp: unknown, event?: PagingEvent): void {
+    const pedida = this.page;
+    const outcome = appendPage<Entrada>(resp, this.listado, event);
+    if (outcome === 'ended') this.fin = true;
+    if (outcome === 'failed') this.volver(pedida);
+  }
+
+  /** After a failed page the counter goes back, so the next scroll asks for that page again. */
+  private volver(pedida: number): void {
+    if (this.page === pedida) this.page = pedida - 1;
   }
 
   onBuscar(event: { detail?: { value?: string | null } }): void {

@@ -31,7 +31,8 @@ describe('LugaresPorCategoriaPage', () => {
     expect(screen.tipo).toBe(TACOS);
     expect(servicios.getLugaresPorTipo).toHaveBeenCalledTimes(1);
     expect(servicios.getLugaresPorTipo).toHaveBeenCalledWith(3, HERE);
-    expect(screen.lugares).toBe(places);
+    expect(screen.lugares).toEqual(places);
+    expect(screen.lugares[0]).toBe(places[0]);
   });
 
   it('sends nothing without a position', async () => {
@@ -40,6 +41,13 @@ describe('LugaresPorCategoriaPage', () => {
     await flush();
     expect(servicios.getLugaresPorTipo).not.toHaveBeenCalled();
     expect(screen.lugares).toEqual([]);
+  });
+
+  it('skips entries that are not places', async () => {
+    const { screen } = setup({ categoria: TACOS, ubicacion: HERE }, [null, { id: 1 }, 2, 'tres', { id: 4 }]);
+    screen.ngOnInit();
+    await flush();
+    expect(screen.lugares.map((l) => l.id)).toEqual([1, 4]);
   });
 
   it.each([null, { error: 'Server Error' }])('keeps the grid empty when the reply is %j', async (reply) => {

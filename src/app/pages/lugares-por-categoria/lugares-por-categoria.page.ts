@@ -1,4 +1,5 @@
 import { Component, OnInit } from '@angular/core';
+import { registrosDe } from '../../interfaces/commons';
 import { Lugar, TipoComida, Ubicacion } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -28,7 +29,8 @@ export class LugaresPorCategoriaPage implements OnInit {
     this.servicios
       .getLugaresPorTipo(this.tipo.id, this.ubicacion)
       .then((resp) => {
-        if (Array.isArray(resp)) this.lugares = resp;
+        // Only the places of a list reply; anything else leaves the grid as it was.
+        this.lugares = registrosDe<Lugar>(resp) ?? this.lugares;
       })
       .catch((err) => console.error(err));
   }

@@ -20,7 +20,7 @@ describe('OfertasPage', () => {
     { id: 3, titulo: 'Combo familiar', imagen: 0, url_img: 'http://127.0.0.1/3.jpg' },
   ];
 
-  function start(reply: Promise<Oferta[]>, toPng: ReturnType<typeof vi.fn> = vi.fn()) {
+  function start(reply: Promise<unknown>, toPng: ReturnType<typeof vi.fn> = vi.fn()) {
     const steps: string[] = [];
     const servicios = {
       getOfertas: vi.fn((_limit: unknown, _page: unknown) => {
@@ -92,6 +92,17 @@ describe('OfertasPage', () => {
     const { page } = start(Promise.resolve([]));
     await page.iniciado;
     expect(page.listado).toEqual([]);
+  });
+
+  it.each([
+    ['odd entries among the offers', [null, ...ofertas().slice(0, 1), 4, 'cinco'], ['oferta1']],
+    ['a reply that is not a list', { error: 'Server Error' }, []],
+  ])('shows only offers records for %s', async (_, reply, ids) => {
+    const { fixture, page } = start(Promise.resolve(reply));
+    await page.iniciado;
+    fixture.detectChanges();
+    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-card')];
+    expect(cards.map((c) => c.id)).toEqual(ids);
   });
 
   describe('COMPARTIR', () => {

@@ -45,7 +45,8 @@ export class OfertasPage extends Commons implements OnInit {
 
   async cargarData(event?: PagingEvent): Promise<void> {
     this.page++;
-    const resp = await this.servicios.getOfertas(null, this.page);
+    const resp: unknown = await this.servicios.getOfertas(null, this.page);
+    // This screen writes each reply to the console.
     console.log(resp);
     this.listWork(resp, this.listado, event);
   }

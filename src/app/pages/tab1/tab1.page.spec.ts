@@ -174,6 +174,20 @@ describe('Tab1Page cache-first lists', () => {
       { name: 'a reply that is not a list is dropped', stored: cached, answer: () => Promise.resolve({ error: 'x' }), shown: cached, writes: [] },
       { name: 'a null reply is dropped', stored: null, answer: () => Promise.resolve(null), shown: [], writes: [] },
       { name: 'a failed request changes nothing', stored: cached, answer: () => Promise.reject(new Error('500')), shown: cached, writes: [] },
+      {
+        name: 'entries that are not records are skipped, on screen and in the store',
+        stored: null,
+        answer: () => Promise.resolve([null, 3, ...fresh, 'x', [1]]),
+        shown: fresh,
+        writes: [fresh],
+      },
+      {
+        name: 'a stored list with odd entries shows its records only',
+        stored: [null, ...cached, 0, ''],
+        answer: () => Promise.reject(new Error('500')),
+        shown: cached,
+        writes: [],
+      },
     ])('$name', async ({ stored, answer, shown, writes }) => {
       const { page, store } = setup({ stored: stored ? { [key]: stored } : {}, replies: { [reply]: answer } });
       await page.cargar();

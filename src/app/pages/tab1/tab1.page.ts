@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { AlertController, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { keypad } from 'ionicons/icons';
-import { Commons } from '../../interfaces/commons';
+import { Commons, registrosDe } from '../../interfaces/commons';
 import {
   DEFAULT_UBICACION,
   DiaEntry,
@@ -171,15 +171,15 @@ export class Tab1Page extends Commons implements OnInit {
     this.init();
   }
 
-  private async leerGuardado<T>(key: ListadoType): Promise<T[]> {
-    const stored = await this.store.getLocalData<T[]>(key);
-    return Array.isArray(stored) ? stored : [];
+  private async leerGuardado<T extends object>(key: ListadoType): Promise<T[]> {
+    return registrosDe<T>(await this.store.getLocalData(key)) ?? [];
   }
 
   /**
    * A reply fills its list only while the list is empty, so the screen keeps
    * what it shows until the next start; the reply is always stored for then.
-   * A failed request or a reply that is not a list leaves screen and store alone.
+   * A failed request or a reply that is not a list leaves screen and store alone;
+   * entries of a list that are not records are skipped, on screen and in the store.
    */
   private async cacheFirst<K extends HomeList>(
     field: K,
@@ -194,12 +194,13 @@ export class Tab1Page extends Commons implements OnInit {
       console.error(err);
       return;
     }
-    if (!Array.isArray(reply)) {
+    const registros = registrosDe(reply);
+    if (registros === null) {
       console.error(`Respuesta inesperada para "${key}"`, reply);
       return;
     }
-    if (this[field].length === 0) this[field] = reply as this[K];
+    if (this[field].length === 0) this[field] = registros as this[K];
     afterShow?.();
-    this.store.setLocalData(key, reply);
+    this.store.setLocalData(key, registros);
   }
 }

@@ -195,26 +195,64 @@ describe('Tab2Page', () => {
       await flush();
 
       expect(target.disabled).toBe(true);
+      expect(tab.fin).toBe(true);
       expect(target.complete).toHaveBeenCalledTimes(1);
       expect(tab.listado?.map((l) => l.id)).toEqual([1, 2]);
+    });
+
+    it('skips entries of a page that are not places', async () => {
+      const { tab, servicios } = await started([null, ...lugares(1), 'x'] as Lugar[]);
+      expect(tab.listado?.map((l) => l.id)).toEqual([1]);
+      const { event, target } = infiniteScroll();
+      servicios.getLugares.mockResolvedValueOnce([7, ...lugares(2), null, ['a']]);
+      tab.cargarData(event);
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([1, 2]);
+      expect(target.complete).toHaveBeenCalledTimes(1);
+      expect(tab.fin).toBe(false);
+    });
+
+    it.each([
+      ['a refresh', (tab: Tab2Page) => tab.doRefresh(refresher().event)],
+      ['a new search', (tab: Tab2Page) => tab.onSearchChange({ detail: { value: 'taco' } })],
+    ])('%s switches an ended scroll on again, from page 0', async (_, restart) => {
+      const { tab, servicios } = await started(lugares(1, 2));
+      servicios.getLugares.mockResolvedValueOnce([]);
+      tab.cargarData(infiniteScroll().event);
+      await flush();
+      expect(tab.fin).toBe(true);
+
+      servicios.getLugares.mockResolvedValueOnce(lugares(5));
+      restart(tab);
+      await flush();
+      expect(tab.fin).toBe(false);
+      expect(tab.listado?.map((l) => l.id)).toEqual([5]);
+      servicios.getLugares.mockResolvedValueOnce(lugares(6));
+      tab.cargarData(infiniteScroll().event);
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([5, 6]);
     });
 
     it.each([
       ['null', null],
       ['an object', { error: 'Server Error' }],
       ['a text', 'oops'],
-    ])('leaves everything as it was when the reply is %s', async (_, reply) => {
+    ])('keeps the list when the reply is %s, and stops the spinner so the scroll can ask again', async (_, reply) => {
       const { tab, servicios } = await started(lugares(1));
       const { event, target } = infiniteScroll();
       servicios.getLugares.mockResolvedValueOnce(reply);
       expect(() => tab.cargarData(event)).not.toThrow();
       await flush();
       expect(tab.listado?.map((l) => l.id)).toEqual([1]);
-      expect(target.complete).not.toHaveBeenCalled();
+      expect(target.complete).toHaveBeenCalledTimes(1);
       expect(target.disabled).toBe(false);
+      expect(tab.fin).toBe(false);
+      // Trying again asks for the same page.
+      tab.cargarData(infiniteScroll().event);
+      expect(servicios.getLugares).toHaveBeenLastCalledWith(HERE, null, null, 1);
     });
 
-    it('leaves the list and the control as they were when the request fails', async () => {
+    it('keeps the list when the request fails, and stops the spinner', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});
       const { tab, servicios } = await started(lugares(1));
       const { event, target } = infiniteScroll();
@@ -222,7 +260,10 @@ describe('Tab2Page', () => {
       tab.cargarData(event);
       await flush();
       expect(tab.listado?.map((l) => l.id)).toEqual([1]);
-      expect(target.complete).not.toHaveBeenCalled();
+      expect(target.complete).toHaveBeenCalledTimes(1);
+      expect(target.disabled).toBe(false);
+      tab.cargarData(infiniteScroll().event);
+      expect(servicios.getLugares).toHaveBeenLastCalledWith(HERE, null, null, 1);
       error.mockRestore();
     });
   });
@@ -243,7 +284,7 @@ describe('Tab2Page', () => {
       const matches = lugares(9);
       reply.resolve(matches);
       await flush();
-      expect(tab.listado).toBe(matches);
+      expect(tab.listado).toEqual(matches);
       expect(tab.searching).toBe(false);
     });
 
@@ -256,12 +297,28 @@ describe('Tab2Page', () => {
       expect(tab.searching).toBe(false);
     });
 
-    it.each([null, { error: 'Server Error' }])('keeps the grid when the search reply is %j', async (reply) => {
+    it.each([
+      ['null', () => Promise.resolve(null)],
+      ['an object', () => Promise.resolve({ error: 'Server Error' })],
+      ['a failure', () => Promise.reject(new Error('sin conexión'))],
+    ])('keeps the grid and ends the searching row when the search reply is %s', async (_, reply) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
       const { tab, servicios } = await started(lugares(1, 2));
-      servicios.getLugares.mockResolvedValueOnce(reply);
+      servicios.getLugares.mockImplementationOnce(reply);
       tab.onSearchChange({ detail: { value: 'taco' } });
+      expect(tab.searching).toBe(true);
       await flush();
       expect(tab.listado?.map((l) => l.id)).toEqual([1, 2]);
+      expect(tab.searching).toBe(false);
+      error.mockRestore();
+    });
+
+    it('skips entries of the search reply that are not places', async () => {
+      const { tab, servicios } = await started(lugares(1));
+      servicios.getLugares.mockResolvedValueOnce([null, ...lugares(8), 3]);
+      tab.onSearchChange({ detail: { value: 'taco' } });
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([8]);
     });
 
     it('clearing the text empties the grid and loads page 0 into it', async () => {
@@ -341,6 +398,28 @@ describe('Tab2Page', () => {
       // The next scroll goes on from page 1.
       tab.cargarData(infiniteScroll().event);
       expect(servicios.getLugares).toHaveBeenLastCalledWith(HERE, null, null, 1);
+    });
+
+    it.each([
+      ['null', () => Promise.resolve(null), 4],
+      ['a text', () => Promise.resolve('<html>'), 4],
+      ['a failure', () => Promise.reject(new Error('sin conexión')), 4],
+      // A list, though without places: page 0 was had.
+      ['nothing but odd entries', () => Promise.resolve([null, 4, 'x']), 1],
+    ])('with %s keeps the grid and completes the refresher', async (_, reply, next) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { tab, servicios } = await started(lugares(1, 2));
+      tab.page = 3;
+      const { event, target } = refresher();
+      servicios.getLugares.mockImplementationOnce(reply);
+      tab.doRefresh(event);
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([1, 2]);
+      expect(target.complete).toHaveBeenCalledTimes(1);
+      // After a failure paging goes on after the pages the grid still holds.
+      tab.cargarData(infiniteScroll().event);
+      expect(servicios.getLugares).toHaveBeenLastCalledWith(HERE, null, null, next);
+      error.mockRestore();
     });
   });
 });

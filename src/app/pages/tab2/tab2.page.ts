@@ -2,7 +2,7 @@ import { Component, OnInit, ViewChild } from '@angular/core';
 import { AlertController, IonSearchbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { Commons, PagingEvent, appendPage } from '../../interfaces/commons';
+import { Commons, PagingEvent, appendPage, completar, isInfiniteScroll, registrosDe } from '../../interfaces/commons';
 import { DEFAULT_UBICACION, Id, Lugar, Ubicacion } from '../../interfaces/interfaces';
 import { DevicePlatform } from '../../platform/device-platform';
 import { GpsDiagnostic, pedirGps } from '../../platform/gps-diagnostic';
@@ -33,6 +33,8 @@ export class Tab2Page extends Commons implements OnInit {
   ubicacion?: Ubicacion;
   /** Unset until the first page or search reply arrives; the skeleton shows until then. */
   listado?: Lugar[];
+  /** Set when an empty page has ended the list; a refresh or a new search starts it again. */
+  fin = false;
 
   @ViewChild(IonSearchbar, { static: true }) el?: IonSearchbar;
 
@@ -60,21 +62,30 @@ export class Tab2Page extends Commons implements OnInit {
   }
 
   doRefresh(event: PagingEvent): void {
+    const antes = this.page;
     this.page = -1;
     this.page++;
     if (!this.ubicacion) {
       // Nothing around which to reload yet.
-      event.target?.complete?.();
+      completar(event);
       return;
     }
     this.servicios
       .getLugares(this.ubicacion, this.userId(), null, this.page)
       .then((resp) => {
-        if (!Array.isArray(resp)) return;
-        if (resp.length > 0) this.listado = resp;
-        event.target?.complete?.();
+        const lugares = registrosDe<Lugar>(resp);
+        // A reply that is not a list changes nothing, like a failed request.
+        if (lugares === null) throw new Error('La recarga no devolvió una lista');
+        if (lugares.length > 0) this.listado = lugares;
+        this.fin = false;
       })
-      .catch((err) => console.error(err));
+      .catch((err) => {
+        console.error(err);
+        // The grid still holds the pages it had, so paging goes on from there.
+        this.volver(0, antes);
+      })
+      // Whatever came back, the refresher stops and can be pulled again.
+      .finally(() => completar(event));
   }
 
   async getDataFromGPS(): Promise<void> {
@@ -92,14 +103,23 @@ export class Tab2Page extends Commons implements OnInit {
   cargarData(event?: PagingEvent): void {
     if (!this.ubicacion) {
       // A scroll before the position is in (only possible after an early search).
-      event?.target?.complete?.();
+      completar(event);
       return;
     }
     this.page++;
+    const pedida = this.page;
     this.servicios
-      .getLugares(this.ubicacion, this.userId(), null, this.page)
-      .then((resp) => this.listWork(resp, event))
-      .catch((err) => console.error(err));
+      .getLugares(this.ubicacion, this.userId(), null, pedida)
+      .then((resp) => {
+        if (registrosDe(resp) === null) this.volver(pedida, pedida - 1);
+        this.listWork(resp, event);
+      })
+      .catch((err) => {
+        console.error(err);
+        // The spinner stops, and scrolling asks for the same page again.
+        this.volver(pedida, pedida - 1);
+        completar(event);
+      });
   }
 
   /**
@@ -108,11 +128,11 @@ export class Tab2Page extends Commons implements OnInit {
    * it came; anything but a list counts as a failed request and changes nothing.
    */
   override listWork(resp: unknown, event?: unknown): void {
-    if (!Array.isArray(resp)) return;
-    const places = resp as Lugar[];
-    if (places.length > 0) this.listado ??= [];
+    const control = event as PagingEvent | undefined;
     // An empty first page leaves the list unset, so the skeleton stays.
-    appendPage(places, this.listado ?? [], event as PagingEvent | undefined);
+    if (registrosDe(resp)?.length) this.listado ??= [];
+    const outcome = appendPage<Lugar>(resp, this.listado ?? [], control);
+    if (outcome === 'ended' && isInfiniteScroll(control)) this.fin = true;
   }
 
   onSearchChange(event: SearchInputEvent): void {
@@ -123,6 +143,7 @@ export class Tab2Page extends Commons implements OnInit {
   onSearchInput(): void {
     if (this.buscar !== '') {
       this.searching = true;
+      const antes = this.page;
       this.page = -1;
       // A search typed before the position is in runs around the default
       // position, as the tab does when GPS is off, rather than being dropped.
@@ -130,12 +151,20 @@ export class Tab2Page extends Commons implements OnInit {
       this.servicios
         .getLugares(ubicacion, this.userId(), null, null, this.buscar)
         .then((resp) => {
+          const lugares = registrosDe<Lugar>(resp);
           // Like a failed search: the grid keeps what it showed.
-          if (!Array.isArray(resp)) return;
-          this.listado = resp;
-          this.searching = false;
+          if (lugares === null) throw new Error('La búsqueda no devolvió una lista');
+          this.listado = lugares;
+          // Paging starts again from page 0, under the results.
+          this.fin = false;
         })
-        .catch((err) => console.error(err));
+        .catch((err) => {
+          console.error(err);
+          // The grid keeps what it showed, and paging goes on where it was.
+          this.volver(-1, antes);
+        })
+        // The searching row ends with the reply, whatever it was.
+        .finally(() => (this.searching = false));
       return;
     }
     this.searching = false;
@@ -173,6 +202,11 @@ export class Tab2Page extends Commons implements OnInit {
       this.ubicacion = { ...DEFAULT_UBICACION };
       this.cargarData();
     }
+  }
+
+  /** Puts the counter back after a failed request, unless another request has moved it since. */
+  private volver(pedida: number, antes: number): void {
+    if (this.page === pedida) this.page = antes;
   }
 
   private userId(): Id | null {

@@ -1,0 +1,94 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { DEFAULT_UBICACION } from '../interfaces/interfaces';
+import { Tab1Page } from '../pages/tab1/tab1.page';
+import { Tab2Page } from '../pages/tab2/tab2.page';
+import { DataLocalService } from '../services/data-local.service';
+import { Nav } from '../services/nav.service';
+import { ServiciosService } from '../services/servicios.service';
+import { DevicePlatform } from './device-platform';
+import { GPS_OFF_MESSAGE, NativeGpsDiagnostic, GpsDiagnostic } from './gps-diagnostic';
+import { KeyboardControl } from './keyboard';
+import { PositionReader } from './position';
+import { ReverseGeocoder } from './reverse-geocoder';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Both tabs in the Android shell, with the diagnostic plugin reporting GPS off. */
+function androidWithGpsOff(screen: Type<Tab1Page | Tab2Page>) {
+  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+  const diagnostic = {
+    isGpsLocationAvailable: vi.fn((ok: (available: boolean) => void) => ok(false)),
+    isLocationAvailable: vi.fn(),
+    switchToLocationSettings: vi.fn(),
+    switchToSettings: vi.fn(),
+  };
+  (globalThis as { cordova?: unknown }).cordova = { plugins: { diagnostic } };
+
+  const list = () => vi.fn().mockResolvedValue([{ id: 1, nombre: 'La Yipeta' }]);
+  const api = {
+    getTiposByCategory: list(),
+    getLugaresDestacados: list(),
+    getOfertasByUbicacion: list(),
+    getLast10Lugares: list(),
+    getLugares: list(),
+  };
+  const position = { getCurrentPosition: vi.fn() };
+  const alert = { present: vi.fn().mockResolvedValue(undefined) };
+  const alertCtrl = { create: vi.fn().mockResolvedValue(alert) };
+  TestBed.configureTestingModule({
+    declarations: [screen],
+    providers: [
+      { provide: ServiciosService, useValue: api },
+      { provide: PositionReader, useValue: position },
+      { provide: AlertController, useValue: alertCtrl },
+      { provide: Nav, useValue: { push: vi.fn() } },
+      { provide: KeyboardControl, useValue: { show: vi.fn() } },
+      { provide: ReverseGeocoder, useValue: { reverseGeocode: vi.fn().mockResolvedValue([{ thoroughfare: 'Calle El Conde' }]) } },
+      {
+        provide: DataLocalService,
+        useValue: { loggedUser: null, getUserLogged: async () => null, getLocalData: async () => null, setLocalData: vi.fn() },
+      },
+      { provide: DevicePlatform, useValue: { ready: () => Promise.resolve(), name: () => 'android', isAndroid: () => true } },
+    ],
+  });
+  TestBed.overrideTemplate(screen, '');
+  const tab = TestBed.createComponent(screen).componentInstance;
+  return { tab, api, position, alertCtrl, diagnostic };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  delete (globalThis as { cordova?: unknown }).cordova;
+});
+
+describe('Android with GPS off, through the native diagnostic', () => {
+  it.each([
+    ['the home tab', Tab1Page, ['getLugaresDestacados', 'getOfertasByUbicacion', 'getLast10Lugares'] as const],
+    ['the nearby tab', Tab2Page, ['getLugares'] as const],
+  ])('%s shows the alert, asks for its lists around the default position, and "Ok" opens the settings', async (_, screen, requests) => {
+    const { tab, api, position, alertCtrl, diagnostic } = androidWithGpsOff(screen);
+    expect(TestBed.inject(GpsDiagnostic)).toBeInstanceOf(NativeGpsDiagnostic);
+    tab.ngOnInit();
+    await flush();
+    await flush();
+
+    expect(diagnostic.isGpsLocationAvailable).toHaveBeenCalledTimes(1);
+    expect(position.getCurrentPosition).not.toHaveBeenCalled();
+    expect(tab.ubicacion).toEqual(DEFAULT_UBICACION);
+    for (const name of requests) {
+      expect(api[name]).toHaveBeenCalledTimes(1);
+      expect(api[name].mock.calls[0]).toContainEqual(DEFAULT_UBICACION);
+    }
+
+    expect(alertCtrl.create).toHaveBeenCalledTimes(1);
+    const { message, buttons } = alertCtrl.create.mock.calls[0][0];
+    expect(message).toBe(GPS_OFF_MESSAGE);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Ok']);
+    expect(diagnostic.switchToLocationSettings).not.toHaveBeenCalled();
+    buttons[0].handler();
+    expect(diagnostic.switchToLocationSettings).toHaveBeenCalledTimes(1);
+  });
+});

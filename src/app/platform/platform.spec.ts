@@ -1,0 +1,186 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { BrowserGpsDiagnostic, DiagnosticPlugin, GpsDiagnostic, NativeGpsDiagnostic } from './gps-diagnostic';
+import { BrowserKeyboard, KeyboardControl, NativeKeyboard } from './keyboard';
+import { BrowserPosition, NativePosition, PositionReader } from './position';
+import { BrowserPushClient, OneSignalPushClient, PushClient } from './push-client';
+import { HttpReverseGeocoder, NativeReverseGeocoder, ReverseGeocoder } from './reverse-geocoder';
+import { CapacitorShareSheet, ShareSheet } from './share-sheet';
+import { BrowserSplashScreen, NativeSplashScreen, SplashScreenControl } from './splash-screen';
+import { BrowserStatusBar, NativeStatusBar, StatusBarControl } from './status-bar';
+
+type Token = abstract new (...args: never[]) => unknown;
+type Impl = new (...args: never[]) => unknown;
+
+/** Each adapter's token, its plugin-backed implementation and its browser one. */
+const adapters: [string, Token, Impl, Impl][] = [
+  ['push client', PushClient, OneSignalPushClient, BrowserPushClient],
+  ['GPS diagnostic', GpsDiagnostic, NativeGpsDiagnostic, BrowserGpsDiagnostic],
+  ['reverse geocoder', ReverseGeocoder, NativeReverseGeocoder, HttpReverseGeocoder],
+  ['position', PositionReader, NativePosition, BrowserPosition],
+  ['keyboard', KeyboardControl, NativeKeyboard, BrowserKeyboard],
+  ['status bar', StatusBarControl, NativeStatusBar, BrowserStatusBar],
+  ['splash screen', SplashScreenControl, NativeSplashScreen, BrowserSplashScreen],
+  // The share plugin carries its own Web Share side.
+  ['share sheet', ShareSheet, CapacitorShareSheet, CapacitorShareSheet],
+];
+
+const platforms: [string, boolean][] = [
+  ['android', true],
+  ['ios', true],
+  ['web', false],
+];
+
+/** Replaces a native implementation's plugin loader with a fake plugin. */
+function withPlugin<T>(impl: { prototype: object }, plugin: T) {
+  return vi.spyOn(impl.prototype as { loadPlugin(): Promise<unknown> }, 'loadPlugin').mockResolvedValue(plugin);
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  delete (globalThis as { cordova?: unknown }).cordova;
+});
+
+function onPlatform(name: string) {
+  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(name);
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+}
+
+describe('device adapters', () => {
+  describe.each(platforms)('on "%s"', (platform, native) => {
+    it.each(adapters)('the %s picks its implementation', (_, token, nativeImpl, browserImpl) => {
+      onPlatform(platform);
+      expect(TestBed.inject(token)).toBeInstanceOf(native ? nativeImpl : browserImpl);
+    });
+  });
+
+  describe('GPS diagnostic in the shells', () => {
+    function diagnostic(available: boolean): DiagnosticPlugin & Record<string, ReturnType<typeof vi.fn>> {
+      const plugin = {
+        isGpsLocationAvailable: vi.fn((ok: (a: boolean) => void) => ok(available)),
+        isLocationAvailable: vi.fn((ok: (a: boolean) => void) => ok(!available)),
+        switchToLocationSettings: vi.fn(),
+        switchToSettings: vi.fn(),
+      };
+      (globalThis as { cordova?: unknown }).cordova = { plugins: { diagnostic: plugin } };
+      return plugin;
+    }
+
+    it.each([
+      ['android', 'isGpsLocationAvailable', 'switchToLocationSettings'],
+      ['ios', 'isLocationAvailable', 'switchToSettings'],
+    ])('on %s asks %s and opens %s', async (platform, ask, open) => {
+      onPlatform(platform);
+      const plugin = diagnostic(false);
+      const gps = TestBed.inject(GpsDiagnostic);
+      expect(await gps.isGpsLocationAvailable()).toBe(ask === 'isGpsLocationAvailable' ? false : true);
+      expect(plugin[ask]).toHaveBeenCalledTimes(1);
+      gps.switchToLocationSettings();
+      expect(plugin[open]).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails the check, and opens nothing, when the plugin is missing', async () => {
+      onPlatform('android');
+      const gps = TestBed.inject(GpsDiagnostic);
+      await expect(gps.isGpsLocationAvailable()).rejects.toThrow(/diagnóstico/);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(() => gps.switchToLocationSettings()).not.toThrow();
+      expect(error).toHaveBeenCalled();
+    });
+  });
+
+  describe('reverse geocoding', () => {
+    const address = (thoroughfare: string) => ({ thoroughfare, locality: 'Santo Domingo', countryName: 'República Dominicana' });
+
+    it('in the shells asks the phone with its locale and at most 5 results', async () => {
+      onPlatform('android');
+      const plugin = { reverseGeocode: vi.fn().mockResolvedValue({ addresses: [1, 2, 3, 4, 5, 6].map((n) => address('Calle ' + n)) }) };
+      withPlugin(NativeReverseGeocoder, { NativeGeocoder: plugin });
+      const results = await TestBed.inject(ReverseGeocoder).reverseGeocode(18.48, -69.94, { useLocale: true, maxResults: 5 });
+      expect(plugin.reverseGeocode).toHaveBeenCalledWith({ latitude: 18.48, longitude: -69.94, useLocale: true, maxResults: 5 });
+      expect(results.map((r) => r.thoroughfare)).toEqual(['Calle 1', 'Calle 2', 'Calle 3', 'Calle 4', 'Calle 5']);
+    });
+
+    it('in the shells fails when the phone finds nothing', async () => {
+      onPlatform('ios');
+      withPlugin(NativeReverseGeocoder, { NativeGeocoder: { reverseGeocode: vi.fn().mockResolvedValue({ addresses: [] }) } });
+      await expect(
+        TestBed.inject(ReverseGeocoder).reverseGeocode(0, 0, { useLocale: true, maxResults: 5 }),
+      ).rejects.toThrow();
+    });
+
+    it('in a browser without a geocoding address fails at once and asks nobody', async () => {
+      onPlatform('web');
+      const geocoder = TestBed.inject(ReverseGeocoder) as HttpReverseGeocoder;
+      Object.assign(geocoder, { url: '' });
+      await expect(geocoder.reverseGeocode(18.48, -69.94, { useLocale: true, maxResults: 5 })).rejects.toThrow(
+        /geocodificación/,
+      );
+      TestBed.inject(HttpTestingController).verify();
+    });
+  });
+
+  describe('share sheet', () => {
+    it('hands text, subject and the picture address to the share plugin', async () => {
+      onPlatform('android');
+      const plugin = { share: vi.fn().mockResolvedValue({}) };
+      withPlugin(CapacitorShareSheet, { Share: plugin });
+      const sheet = TestBed.inject(ShareSheet);
+      await sheet.share({ message: 'Hola', subject: '', file: 'http://127.0.0.1/o.jpg' });
+      await sheet.share({ message: 'Hola', subject: 'Oferta' });
+      expect(plugin.share.mock.calls).toEqual([
+        [{ text: 'Hola', title: undefined, url: 'http://127.0.0.1/o.jpg' }],
+        [{ text: 'Hola', title: 'Oferta', url: undefined }],
+      ]);
+    });
+
+    it('in a browser goes through Web Share', async () => {
+      onPlatform('web');
+      const share = vi.fn().mockResolvedValue(undefined);
+      Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+      try {
+        await TestBed.inject(ShareSheet).share({ message: 'Hola', subject: '', file: 'http://127.0.0.1/o.jpg' });
+        expect(share).toHaveBeenCalledWith({ title: undefined, text: 'Hola', url: 'http://127.0.0.1/o.jpg' });
+      } finally {
+        delete (navigator as { share?: unknown }).share;
+      }
+    });
+  });
+
+  describe('the other plugins in the shells', () => {
+    it.each([
+      ['android', 1],
+      ['ios', 0],
+    ])('the keyboard opens on %s %i time(s)', async (platform, times) => {
+      onPlatform(platform);
+      const plugin = { show: vi.fn().mockResolvedValue(undefined) };
+      withPlugin(NativeKeyboard, { Keyboard: plugin });
+      TestBed.inject(KeyboardControl).show();
+      await flush();
+      expect(plugin.show).toHaveBeenCalledTimes(times);
+    });
+
+    it('position, status bar and splash screen reach their plugins', async () => {
+      onPlatform('android');
+      const reading = { coords: { latitude: 1, longitude: 2 } };
+      const geolocation = { getCurrentPosition: vi.fn().mockResolvedValue(reading) };
+      const statusBar = { setStyle: vi.fn().mockResolvedValue(undefined) };
+      const splash = { hide: vi.fn().mockResolvedValue(undefined) };
+      withPlugin(NativePosition, { Geolocation: geolocation });
+      withPlugin(NativeStatusBar, { StatusBar: statusBar, Style: { Default: 'DEFAULT' } });
+      withPlugin(NativeSplashScreen, { SplashScreen: splash });
+
+      expect(await TestBed.inject(PositionReader).getCurrentPosition({ enableHighAccuracy: true })).toBe(reading);
+      expect(geolocation.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true });
+      TestBed.inject(StatusBarControl).styleDefault();
+      TestBed.inject(SplashScreenControl).hide();
+      await flush();
+      expect(statusBar.setStyle).toHaveBeenCalledWith({ style: 'DEFAULT' });
+      expect(splash.hide).toHaveBeenCalledTimes(1);
+    });
+  });
+});
