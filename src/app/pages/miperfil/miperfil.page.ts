@@ -3,7 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { Commons, PagingEvent, appendPage } from '../../interfaces/commons';
+import { Commons, PagingEvent, appendPage, registrosDe } from '../../interfaces/commons';
 import { Comentario, DEFAULT_UBICACION, Id, Lugar, Oferta, Ubicacion } from '../../interfaces/interfaces';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { PositionReader } from '../../platform/position';
@@ -191,7 +191,7 @@ export class MiperfilPage extends Commons {
     }
     if (sesion !== this.sesion) return;
     this.loaded = true;
-    const registros = Array.isArray(resp) ? (resp as unknown[]) : [];
+    const registros = registrosDe<object>(resp) ?? [];
     if (registros.length === 0) {
       // The control stays in service (it serves four lists): a later scroll asks for this page again.
       this[paginada.contador]--;
@@ -204,7 +204,7 @@ export class MiperfilPage extends Commons {
       this.ponerLista(paginada.lista, registros);
       event?.target?.complete?.();
     } else {
-      appendPage(registros, this[paginada.lista] as unknown[], event);
+      appendPage(registros, this[paginada.lista] as object[], event);
     }
   }
 
