@@ -1,0 +1,123 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+export interface UploadOptions {
+  /** Name of the form part that carries the file. */
+  fileKey: string;
+  /** File name given in that part. */
+  fileName: string;
+  /** Content type written in that part. */
+  mimeType: string;
+  /** Text parts, in this order. */
+  params: Record<string, string>;
+}
+
+export interface UploadResult {
+  responseCode: number;
+  response: string;
+}
+
+/**
+ * Posts one file with text fields as a multipart form (RFC 7578), in one
+ * piece with its length declared. The source is a local file address, or a
+ * server address whose content is read first.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeFileUpload() : new BrowserFileUpload()),
+})
+export abstract class FileUpload {
+  /** Completes with the server's reply; fails on no connection, an unreadable source or a status outside 200-299. */
+  abstract upload(source: string, url: string, options: UploadOptions): Promise<UploadResult>;
+}
+
+const isServerAddress = (source: string) => /^https?:\/\//i.test(source);
+
+/**
+ * The file-transfer plugin of the phones. It names the file part after the
+ * file it reads, so the file goes up from a copy in the cache that carries
+ * the wanted name (a server address is downloaded there first).
+ */
+@Injectable()
+export class NativeFileUpload extends FileUpload {
+  async upload(source: string, url: string, options: UploadOptions): Promise<UploadResult> {
+    const local = await this.namedCopy(source, options.fileName);
+    try {
+      const result = await FileTransfer.uploadFile({
+        url,
+        path: local,
+        fileKey: options.fileKey,
+        mimeType: options.mimeType,
+        chunkedMode: false,
+        params: options.params,
+        headers: {},
+      });
+      const responseCode = Number(result.responseCode);
+      if (!(responseCode >= 200 && responseCode < 300)) throw new Error(`HTTP ${result.responseCode}`);
+      return { responseCode, response: result.response ?? '' };
+    } finally {
+      Filesystem.deleteFile({ path: local }).catch(() => undefined);
+    }
+  }
+
+  private async namedCopy(source: string, fileName: string): Promise<string> {
+    if (isServerAddress(source)) {
+      const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: fileName });
+      await FileTransfer.downloadFile({ url: source, path: uri });
+      return uri;
+    }
+    const { uri } = await Filesystem.copy({ from: source, to: fileName, toDirectory: Directory.Cache });
+    return uri;
+  }
+}
+
+/**
+ * A browser: the body is written here, so that every part reads exactly as
+ * given (a FormData would rewrite line breaks inside the texts), and sent with
+ * `fetch`, which declares its length.
+ */
+@Injectable()
+export class BrowserFileUpload extends FileUpload {
+  async upload(source: string, url: string, options: UploadOptions): Promise<UploadResult> {
+    const file = await fetch(source);
+    if (!file.ok) throw new Error(`No se pudo leer ${source}: HTTP ${file.status}`);
+    const { contentType, body } = multipartBody(options, await file.arrayBuffer());
+    const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+    const response = await reply.text();
+    if (!reply.ok) throw new Error(`HTTP ${reply.status}: ${response}`);
+    return { responseCode: reply.status, response };
+  }
+}
+
+/** A random boundary of 32 letters and digits after dashes. */
+export function newBoundary(): string {
+  const alphabet = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  return '----sabrosal' + Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('');
+}
+
+/** A name or file name inside a Content-Disposition header, escaped as browsers do. */
+function quoted(value: string): string {
+  return '"' + value.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22') + '"';
+}
+
+/** The multipart body: the text parts in order, then the file part. */
+export function multipartBody(
+  options: UploadOptions,
+  file: ArrayBuffer | Uint8Array,
+  boundary = newBoundary(),
+): { contentType: string; body: Blob } {
+  const pieces: BlobPart[] = [];
+  for (const [name, value] of Object.entries(options.params)) {
+    pieces.push(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}\r\n\r\n${value}\r\n`);
+  }
+  pieces.push(
+    `--${boundary}\r\nContent-Disposition: form-data; name=${quoted(options.fileKey)}; filename=${quoted(options.fileName)}\r\n` +
+      `Content-Type: ${options.mimeType}\r\n\r\n`,
+  );
+  pieces.push(file instanceof Uint8Array ? new Uint8Array(file) : file);
+  pieces.push(`\r\n--${boundary}--\r\n`);
+  return { contentType: `multipart/form-data; boundary=${boundary}`, body: new Blob(pieces) };
+}
