@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { FileTransfer } from '@capacitor/file-transfer';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileTransfer, type FileTransferPlugin } from '@capacitor/file-transfer';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 
 export interface UploadOptions {
   /** Name of the form part that carries the file. */
@@ -40,12 +40,18 @@ const isServerAddress = (source: string) => /^https?:\/\//i.test(source);
  * file it reads, so the file goes up from a copy in the cache that carries
  * the wanted name (a server address is downloaded there first).
  */
-@Injectable()
 export class NativeFileUpload extends FileUpload {
+  constructor(
+    private readonly transfer: Pick<FileTransferPlugin, 'uploadFile' | 'downloadFile'> = FileTransfer,
+    private readonly files: Pick<FilesystemPlugin, 'copy' | 'getUri' | 'deleteFile'> = Filesystem,
+  ) {
+    super();
+  }
+
   async upload(source: string, url: string, options: UploadOptions): Promise<UploadResult> {
     const local = await this.namedCopy(source, options.fileName);
     try {
-      const result = await FileTransfer.uploadFile({
+      const result = await this.transfer.uploadFile({
         url,
         path: local,
         fileKey: options.fileKey,
@@ -58,17 +64,17 @@ export class NativeFileUpload extends FileUpload {
       if (!(responseCode >= 200 && responseCode < 300)) throw new Error(`HTTP ${result.responseCode}`);
       return { responseCode, response: result.response ?? '' };
     } finally {
-      Filesystem.deleteFile({ path: local }).catch(() => undefined);
+      this.files.deleteFile({ path: local }).catch(() => undefined);
     }
   }
 
   private async namedCopy(source: string, fileName: string): Promise<string> {
     if (isServerAddress(source)) {
-      const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: fileName });
-      await FileTransfer.downloadFile({ url: source, path: uri });
+      const { uri } = await this.files.getUri({ directory: Directory.Cache, path: fileName });
+      await this.transfer.downloadFile({ url: source, path: uri });
       return uri;
     }
-    const { uri } = await Filesystem.copy({ from: source, to: fileName, toDirectory: Directory.Cache });
+    const { uri } = await this.files.copy({ from: source, to: fileName, toDirectory: Directory.Cache });
     return uri;
   }
 }
@@ -78,13 +84,16 @@ export class NativeFileUpload extends FileUpload {
  * given (a FormData would rewrite line breaks inside the texts), and sent with
  * `fetch`, which declares its length.
  */
-@Injectable()
 export class BrowserFileUpload extends FileUpload {
+  constructor(private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init)) {
+    super();
+  }
+
   async upload(source: string, url: string, options: UploadOptions): Promise<UploadResult> {
-    const file = await fetch(source);
+    const file = await this.fetchFn(source);
     if (!file.ok) throw new Error(`No se pudo leer ${source}: HTTP ${file.status}`);
     const { contentType, body } = multipartBody(options, await file.arrayBuffer());
-    const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+    const reply = await this.fetchFn(url, { method: 'POST', headers: { 'Content-Type': contentType }, body });
     const response = await reply.text();
     if (!reply.ok) throw new Error(`HTTP ${reply.status}: ${response}`);
     return { responseCode: reply.status, response };

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Camera } from '@capacitor/camera';
+import { Camera, type CameraPlugin } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 export interface PhotoPickOptions {
@@ -25,10 +25,16 @@ export abstract class PhotoPicker {
 }
 
 /** The phones' gallery through the Camera plugin: the picked files are JPEGs in the app's cache. */
-@Injectable()
 export class CameraPhotoPicker extends PhotoPicker {
+  constructor(
+    private readonly camera: Pick<CameraPlugin, 'pickImages'> = Camera,
+    private readonly convertFileSrc: (path: string) => string = (path) => Capacitor.convertFileSrc(path),
+  ) {
+    super();
+  }
+
   async getPictures(options: PhotoPickOptions): Promise<string[]> {
-    const { photos } = await Camera.pickImages({
+    const { photos } = await this.camera.pickImages({
       limit: options.maximumImagesCount,
       width: options.width,
       height: options.height,
@@ -38,7 +44,7 @@ export class CameraPhotoPicker extends PhotoPicker {
   }
 
   previewAddress(address: string): string {
-    return Capacitor.convertFileSrc(address);
+    return this.convertFileSrc(address);
   }
 }
 
@@ -46,7 +52,6 @@ export class CameraPhotoPicker extends PhotoPicker {
  * A browser's file chooser, opened from a file input made on demand. The file
  * is handed on as an object address; a browser keeps the picture as it is.
  */
-@Injectable()
 export class BrowserPhotoPicker extends PhotoPicker {
   getPictures(options: PhotoPickOptions): Promise<string[]> {
     return new Promise((resolve, reject) => {
