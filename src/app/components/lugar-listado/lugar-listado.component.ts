@@ -1,6 +1,16 @@
 import { Component, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
 import { Lugar } from '../../interfaces/interfaces';
+import { CrearOfertaPage } from '../../pages/crear-oferta/crear-oferta.page';
+import { EditarLugarPage } from '../../pages/editar-lugar/editar-lugar.page';
+import { Nav } from '../../services/nav.service';
+import { formatoDistancia, tieneImagen } from '../formato';
 
+/**
+ * The place row: small round picture, name, distance and food type; a tap on
+ * any of them opens the place. In owner mode the row also edits the place and
+ * creates offers for it.
+ */
 @Component({
   selector: 'app-lugar-listado',
   templateUrl: './lugar-listado.component.html',
@@ -8,6 +18,43 @@ import { Lugar } from '../../interfaces/interfaces';
   standalone: false,
 })
 export class LugarListadoComponent {
-  @Input() lugar!: Lugar;
-  @Input() owner = false;
+  @Input({ required: true }) lugar!: Lugar;
+  /** Any set value turns on the owner buttons. */
+  @Input() owner: unknown = false;
+
+  constructor(
+    private readonly nav: Nav,
+    private readonly modalCtrl: ModalController,
+  ) {}
+
+  get conImagen(): boolean {
+    return tieneImagen(this.lugar.idImagen);
+  }
+
+  get imagen(): string {
+    return String(this.lugar.imagen ?? '');
+  }
+
+  get distancia(): string {
+    return formatoDistancia(this.lugar.distancia);
+  }
+
+  get esDueno(): boolean {
+    return !!this.owner;
+  }
+
+  goToLugar(lugar: Lugar): void {
+    this.nav.push('lugar', { lugar });
+  }
+
+  /** The edit sheet works on the row's own record, so the row shows its edits. */
+  async editarLugar(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: EditarLugarPage, componentProps: { lugar: this.lugar } });
+    await modal.present();
+  }
+
+  async crearOferta(lugar: Lugar): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: CrearOfertaPage, componentProps: { lugar } });
+    await modal.present();
+  }
 }
