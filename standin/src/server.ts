@@ -8,6 +8,7 @@ import { Api, ErrorHttp, type Consulta } from './api';
 import { datosDeMuestra, type Datos } from './data';
 import { geocodificar, puntoDe } from './geo';
 import { FormularioInvalido, leerFormulario, limiteDe, type Formulario } from './multipart';
+import { PAGINA_PUBLICIDAD } from './publicidad';
 import { detalleSubida, type DetalleSubida } from './registro-subida';
 import { archivoDe } from './storage';
 
@@ -266,6 +267,9 @@ export async function startStandin(opciones: OpcionesStandin = {}): Promise<Stan
       const archivo = archivoDe(datos, decodificar(ruta.slice('/storage/'.length)));
       if (!archivo) throw new ErrorHttp(404, `No existe el archivo ${ruta}`);
       return enviar(res, status, archivo.datos, archivo.tipo);
+    }
+    if (metodo === 'GET' && ruta === '/publicidad') {
+      return enviar(res, status, PAGINA_PUBLICIDAD, 'text/html; charset=utf-8');
     }
     if (metodo === 'GET' && ruta === '/geocode/reverse') {
       const punto = puntoDe(q['lat'], q['lon']);

@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Browser } from '@capacitor/browser';
 import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
 
-vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(() => Promise.resolve()) } }));
-
 describe('InAppBrowser', () => {
-  beforeEach(() => vi.mocked(Browser.open).mockClear());
-
   it('is provided by the Capacitor browser', () => {
     expect(TestBed.inject(InAppBrowser)).toBeInstanceOf(CapacitorInAppBrowser);
   });
@@ -20,7 +15,9 @@ describe('InAppBrowser', () => {
     ['no es una dirección', false],
     ['', false],
   ])('%s opened: %s', async (url, abre) => {
-    await new CapacitorInAppBrowser().open(url);
-    expect(vi.mocked(Browser.open).mock.calls).toEqual(abre ? [[{ url }]] : []);
+    // The plugin is faked: nothing opens a window here.
+    const plugin = { open: vi.fn(() => Promise.resolve()) };
+    await new CapacitorInAppBrowser(plugin).open(url);
+    expect(plugin.open.mock.calls).toEqual(abre ? [[{ url }]] : []);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
+import { Browser, type BrowserPlugin } from '@capacitor/browser';
 
 /** Web addresses only: anything but http: and https: is never opened. */
 export function esDireccionWeb(url: string): boolean {
@@ -19,12 +19,15 @@ export abstract class InAppBrowser {
 
 /**
  * Capacitor's Browser: the in-app browser inside the Android and iOS shells,
- * a new window in a browser (its web side).
+ * a new window in a browser (its web side). Built by the token's factory.
  */
-@Injectable()
 export class CapacitorInAppBrowser extends InAppBrowser {
+  constructor(private readonly plugin: Pick<BrowserPlugin, 'open'> = Browser) {
+    super();
+  }
+
   async open(url: string): Promise<void> {
     if (!esDireccionWeb(url)) return;
-    await Browser.open({ url });
+    await this.plugin.open({ url });
   }
 }
