@@ -18,16 +18,17 @@ interface OfertaPropia {
 const DUENA = { facebook_id: '1000000000001', fullname: 'María Fernández', email: 'maria.fernandez@example.com', picture: '', selected: false };
 const ENVIADA = 'Se ha enviado su oferta a los administradores, dentro de poco será publicada.';
 
-/** A small PNG: a warm gradient with a stripe, `ancho` by `alto` pixels. */
+/** A small PNG made here: a plate on a warm gradient, `ancho` by `alto` pixels. */
 function png(ancho = 240, alto = 150): Buffer {
   const filas: Buffer[] = [];
+  const radio = Math.min(ancho, alto) * 0.36;
   for (let y = 0; y < alto; y++) {
     const fila = Buffer.alloc(1 + ancho * 3);
     for (let x = 0; x < ancho; x++) {
-      const franja = Math.abs(y - alto / 2) < alto / 10;
-      fila.writeUInt8(franja ? 255 : 245, 1 + x * 3);
-      fila.writeUInt8(franja ? 255 : Math.round(120 + (x / ancho) * 80), 2 + x * 3);
-      fila.writeUInt8(franja ? 255 : Math.round(30 + (y / alto) * 60), 3 + x * 3);
+      const d = Math.hypot(x - ancho / 2, y - alto / 2);
+      const fondo = [245, Math.round(110 + (x / ancho) * 90), Math.round(30 + (y / alto) * 50)];
+      const color = d < radio * 0.62 ? [214, 62, 42] : d < radio ? [252, 248, 240] : fondo;
+      fila.set(color, 1 + x * 3);
     }
     filas.push(fila);
   }
