@@ -243,7 +243,7 @@ test.describe('offer sheet', () => {
     await entrar(page, standin);
     await abrirNuevaOferta(page, 'Pinchos Ñoño');
     await llenarNuevaOferta(page, png(500, 300));
-    await page.locator('app-miperfil').evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'docs/screenshots/crear-oferta.png' });
   });
