@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { Directory } from '@capacitor/filesystem';
 import { BrowserFileUpload, FileUpload, multipartBody, NativeFileUpload, newBoundary, type UploadOptions } from './file-upload';
 
 const OPCIONES: UploadOptions = {
@@ -87,48 +86,60 @@ describe('FileUpload', () => {
   });
 
   describe('in the phones', () => {
+    const base64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
+    const fromBase64 = (t: string) => Uint8Array.from(atob(t), (c) => c.charCodeAt(0));
+
     function plugins(responseCode = '200') {
+      const written: { path: string; data: string }[] = [];
       const transfer = {
         uploadFile: vi.fn().mockResolvedValue({ bytesSent: 10, responseCode, response: '{"response":41}' }),
         downloadFile: vi.fn().mockResolvedValue({ path: 'file:///cache/7-1767225600000.jpg' }),
       };
       const files = {
-        copy: vi.fn().mockResolvedValue({ uri: 'file:///cache/7-1767225600000.jpg' }),
-        getUri: vi.fn().mockResolvedValue({ uri: 'file:///cache/7-1767225600000.jpg' }),
+        getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: 'file:///cache/' + path })),
+        readFile: vi.fn().mockResolvedValue({ data: base64(FOTO) }),
+        writeFile: vi.fn(async ({ path, data }: { path: string; data: string }) => {
+          written.push({ path, data });
+          return { uri: 'file:///cache/' + path };
+        }),
         deleteFile: vi.fn().mockResolvedValue(undefined),
       };
-      return { transfer, files, upload: new NativeFileUpload(transfer, files) };
+      return { transfer, files, written, upload: new NativeFileUpload(transfer, files) };
     }
 
-    const uploaded = {
-      url: 'http://api/addOfertas?id=3',
-      path: 'file:///cache/7-1767225600000.jpg',
-      fileKey: 'file',
-      mimeType: 'multipart/form-data',
-      chunkedMode: false,
-      params: OPCIONES.params,
-      headers: {},
-    };
+    /** The one upload call: the written form goes up as the body, with its content type only. */
+    async function sentBody(p: ReturnType<typeof plugins>, url: string) {
+      expect(p.transfer.uploadFile).toHaveBeenCalledTimes(1);
+      const [options] = p.transfer.uploadFile.mock.calls[0];
+      expect(Object.keys(options.headers)).toEqual(['Content-Type']);
+      expect(options).toEqual({ url, path: 'file:///cache/7-1767225600000.jpg.form', chunkedMode: false, headers: options.headers });
+      const boundary = options.headers['Content-Type'].split('boundary=')[1];
+      expect(p.written.map((w) => w.path)).toEqual(['7-1767225600000.jpg.form']);
+      expect(fromBase64(p.written[0].data)).toEqual(await bytes(multipartBody(OPCIONES, FOTO, boundary).body));
+    }
 
-    it('uploads a picked file from a copy named after the file name, in one piece, and removes the copy', async () => {
-      const { transfer, files, upload } = plugins();
-      expect(await upload.upload('file:///data/picked/abc.jpg', 'http://api/addOfertas?id=3', OPCIONES)).toEqual({
+    it('sends a picked file inside the form written here, and removes the form afterwards', async () => {
+      const p = plugins();
+      expect(await p.upload.upload('file:///data/picked/abc.jpg', 'http://api/addOfertas?id=3', OPCIONES)).toEqual({
         responseCode: 200,
         response: '{"response":41}',
       });
-      expect(files.copy).toHaveBeenCalledWith({ from: 'file:///data/picked/abc.jpg', to: '7-1767225600000.jpg', toDirectory: Directory.Cache });
-      expect(transfer.uploadFile).toHaveBeenCalledWith(uploaded);
-      expect(transfer.downloadFile).not.toHaveBeenCalled();
-      expect(files.deleteFile).toHaveBeenCalledWith({ path: 'file:///cache/7-1767225600000.jpg' });
+      expect(p.files.readFile).toHaveBeenCalledWith({ path: 'file:///data/picked/abc.jpg' });
+      expect(p.transfer.downloadFile).not.toHaveBeenCalled();
+      await sentBody(p, 'http://api/addOfertas?id=3');
+      expect(p.files.deleteFile.mock.calls).toEqual([[{ path: 'file:///cache/7-1767225600000.jpg.form' }]]);
     });
 
-    it('downloads a stored photo under the file name first, and fails on a refused upload', async () => {
-      const { transfer, files, upload } = plugins('500');
-      await expect(upload.upload('http://127.0.0.1/storage/ofertas/3.jpg', 'http://api/addOfertas?id=3', OPCIONES)).rejects.toThrow('500');
-      expect(files.getUri).toHaveBeenCalledWith({ directory: Directory.Cache, path: '7-1767225600000.jpg' });
-      expect(transfer.downloadFile).toHaveBeenCalledWith({ url: 'http://127.0.0.1/storage/ofertas/3.jpg', path: 'file:///cache/7-1767225600000.jpg' });
-      expect(transfer.uploadFile).toHaveBeenCalledWith(uploaded);
-      expect(files.deleteFile).toHaveBeenCalled();
+    it('downloads a stored photo to the cache first, and fails on a refused upload after cleaning up', async () => {
+      const p = plugins('500');
+      await expect(p.upload.upload('http://127.0.0.1/storage/ofertas/3.jpg', 'http://api/addOfertas?id=3', OPCIONES)).rejects.toThrow('500');
+      expect(p.transfer.downloadFile).toHaveBeenCalledWith({ url: 'http://127.0.0.1/storage/ofertas/3.jpg', path: 'file:///cache/7-1767225600000.jpg' });
+      expect(p.files.readFile).toHaveBeenCalledWith({ path: 'file:///cache/7-1767225600000.jpg' });
+      await sentBody(p, 'http://api/addOfertas?id=3');
+      expect(p.files.deleteFile.mock.calls.map(([o]) => o.path).sort()).toEqual([
+        'file:///cache/7-1767225600000.jpg',
+        'file:///cache/7-1767225600000.jpg.form',
+      ]);
     });
   });
 });

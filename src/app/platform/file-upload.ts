@@ -36,47 +36,59 @@ export abstract class FileUpload {
 const isServerAddress = (source: string) => /^https?:\/\//i.test(source);
 
 /**
- * The file-transfer plugin of the phones. It names the file part after the
- * file it reads, so the file goes up from a copy in the cache that carries
- * the wanted name (a server address is downloaded there first).
+ * The file-transfer plugin of the phones. Its own multipart form cannot carry
+ * text parts on every platform (and would name the file after the file it
+ * reads), so the form is written here, kept as a file in the cache and sent
+ * as the request body with its content type; the plugin declares its length.
+ * A server address is downloaded to the cache first.
  */
 export class NativeFileUpload extends FileUpload {
   constructor(
     private readonly transfer: Pick<FileTransferPlugin, 'uploadFile' | 'downloadFile'> = FileTransfer,
-    private readonly files: Pick<FilesystemPlugin, 'copy' | 'getUri' | 'deleteFile'> = Filesystem,
+    private readonly files: Pick<FilesystemPlugin, 'getUri' | 'readFile' | 'writeFile' | 'deleteFile'> = Filesystem,
   ) {
     super();
   }
 
   async upload(source: string, url: string, options: UploadOptions): Promise<UploadResult> {
-    const local = await this.namedCopy(source, options.fileName);
+    const temporales: string[] = [];
     try {
-      const result = await this.transfer.uploadFile({
-        url,
-        path: local,
-        fileKey: options.fileKey,
-        mimeType: options.mimeType,
-        chunkedMode: false,
-        params: options.params,
-        headers: {},
+      const { contentType, body } = multipartBody(options, await this.read(source, options.fileName, temporales));
+      const { uri } = await this.files.writeFile({
+        path: options.fileName + '.form',
+        directory: Directory.Cache,
+        data: toBase64(new Uint8Array(await body.arrayBuffer())),
       });
+      temporales.push(uri);
+      const result = await this.transfer.uploadFile({ url, path: uri, chunkedMode: false, headers: { 'Content-Type': contentType } });
       const responseCode = Number(result.responseCode);
       if (!(responseCode >= 200 && responseCode < 300)) throw new Error(`HTTP ${result.responseCode}`);
       return { responseCode, response: result.response ?? '' };
     } finally {
-      this.files.deleteFile({ path: local }).catch(() => undefined);
+      for (const path of temporales) this.files.deleteFile({ path }).catch(() => undefined);
     }
   }
 
-  private async namedCopy(source: string, fileName: string): Promise<string> {
+  private async read(source: string, fileName: string, temporales: string[]): Promise<Uint8Array> {
+    let path = source;
     if (isServerAddress(source)) {
-      const { uri } = await this.files.getUri({ directory: Directory.Cache, path: fileName });
-      await this.transfer.downloadFile({ url: source, path: uri });
-      return uri;
+      ({ uri: path } = await this.files.getUri({ directory: Directory.Cache, path: fileName }));
+      await this.transfer.downloadFile({ url: source, path });
+      temporales.push(path);
     }
-    const { uri } = await this.files.copy({ from: source, to: fileName, toDirectory: Directory.Cache });
-    return uri;
+    const { data } = await this.files.readFile({ path });
+    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+function fromBase64(data: string): Uint8Array {
+  return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
 }
 
 /**
