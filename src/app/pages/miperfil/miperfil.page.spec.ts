@@ -340,6 +340,14 @@ describe('MiperfilPage', () => {
       expect(opciones.componentProps.user).toEqual(USUARIO);
     });
 
+    it('the gear with nobody in memory (shown again after a logout) opens the login instead', async () => {
+      const { perfil, modalCtrl, nav } = await entrado();
+      perfil.logout();
+      await perfil.editarPerfil();
+      expect(modalCtrl.create).not.toHaveBeenCalled();
+      expect(nav.push.mock.calls).toEqual([['tabs'], ['login']]);
+    });
+
     it('logout empties the four lists and every stored key, and shows the home tab', async () => {
       const { perfil, store, dataLocal, nav } = await entrado();
       perfil.mensajes = [{ comentario: 'x' }];

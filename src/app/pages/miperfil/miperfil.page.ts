@@ -119,6 +119,11 @@ export class MiperfilPage extends Commons {
     }
   }
 
+  /** The days text in pieces that end after each comma, so that a long list wraps between names. */
+  trozosDias(dias: unknown): string[] {
+    return typeof dias === 'string' ? dias.split(/(?<=,)/) : [];
+  }
+
   /** Each time the screen is about to be shown: the login without a user, else a fresh start. */
   async ionViewWillEnter(): Promise<void> {
     this.segment = 'favoritos';
@@ -210,6 +215,11 @@ export class MiperfilPage extends Commons {
   }
 
   async editarPerfil(): Promise<void> {
+    // Nobody in memory (the screen shown again after a logout): there is no record to edit.
+    if (!this.localData!.loggedUser) {
+      this.nav.push('login');
+      return;
+    }
     const modal = await this.modalCtrl.create({
       component: EditarPerfilPage,
       componentProps: { user: this.localData!.loggedUser },
