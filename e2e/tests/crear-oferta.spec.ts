@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, open, test, waitForRequests, type LoggedRequest, type Standin } from '../fixtures';
+import { conSesion, MARIA, perfil, segmento, usuario as usuarioDe } from '../perfil';
 
 /** A multipart request as the stand-in logs it: its headers and its raw body. */
 interface Subida extends LoggedRequest {
@@ -15,7 +16,6 @@ interface OfertaPropia {
   [campo: string]: unknown;
 }
 
-const DUENA = { facebook_id: '1000000000001', fullname: 'María Fernández', email: 'maria.fernandez@example.com', picture: '', selected: false };
 const ENVIADA = 'Se ha enviado su oferta a los administradores, dentro de poco será publicada.';
 
 /** A small PNG made here: a plate on a warm gradient, `ancho` by `alto` pixels. */
@@ -79,24 +79,19 @@ function revisarPeticion(subida: Subida) {
 
 /** Logs the owner in the way the app keeps a login: the server's user record in the device store. */
 async function entrar(page: Page, standin: Standin) {
-  const reply = await fetch(standin.url + 'api/v1/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DUENA),
-  });
-  const usuario = (await reply.json()) as { id: number };
-  await page.addInitScript((valor) => localStorage.setItem('CapacitorStorage.loggedUser', valor), JSON.stringify(usuario));
+  const usuario = await usuarioDe(standin, MARIA);
+  await conSesion(page, usuario);
   await standin.clearLog();
   return usuario;
 }
 
-async function abrirPerfil(page: Page, segmento: 'Mis Lugares' | 'Mis Ofertas') {
+/** From the home tab, as a person goes: the "Mi perfil" tab, then one of its lists. */
+async function abrirPerfil(page: Page, lista: 'Mis Lugares' | 'Mis Ofertas') {
   await open(page, '/tabs/tab1');
   await page.locator('ion-tab-button', { hasText: 'Mi perfil' }).click();
-  const perfil = page.locator('app-miperfil');
-  await expect(perfil.locator('.usuario .nombre')).toHaveText(DUENA.fullname);
-  await perfil.locator('ion-segment-button', { hasText: segmento }).click();
-  return perfil;
+  await expect(perfil(page).locator('.usuario .nombre')).toHaveText('María Fernández');
+  await segmento(page, lista).click();
+  return perfil(page);
 }
 
 const hoja = (page: Page) => page.locator('app-crear-oferta');
@@ -175,8 +170,8 @@ test.describe('offer sheet', () => {
 
     // The offer waits for the administrators in the owner's list, with the picked photo.
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
-    await page.locator('app-miperfil ion-segment-button', { hasText: 'Mis Ofertas' }).click();
-    const primera = page.locator('app-miperfil ion-card.oferta').first();
+    await segmento(page, 'Mis Ofertas').click();
+    const primera = perfil(page).locator('ion-card.oferta').first();
     await expect(primera.locator('.dias')).toHaveText('Lunes,Sabado');
     await expect(primera.locator('.estado')).toHaveText('En revisión');
     const guardada = await fetch((await primera.locator('img').getAttribute('src'))!);
@@ -212,16 +207,21 @@ test.describe('offer sheet', () => {
       .map(([campo, valor]): [string, string] => [campo, String(valor)]);
     expect(cuerpo.equals(cuerpoEsperado(limite, partes, nombre, fotoGuardada))).toBe(true);
 
-    // The edit reached the server, and the profile's row shows the same record.
+    // The stand-in took the edit.
     const despues = (await ofertasPropias(standin, usuario.id)).find((o) => o.id === oferta.id);
     expect(despues?.['descripcion']).toBe('Tres por dos toda la semana');
   });
 
-  test('closing an edited offer sends nothing', async ({ page, standin }) => {
+  test('closing an edited offer sends nothing and keeps the change in the profile\'s record', async ({ page, standin }) => {
     await entrar(page, standin);
-    const perfil = await abrirPerfil(page, 'Mis Ofertas');
-    await perfil.locator('ion-card.oferta').first().getByRole('button', { name: 'Editar' }).click();
+    const editar = (await abrirPerfil(page, 'Mis Ofertas')).locator('ion-card.oferta').first().getByRole('button', { name: 'Editar' });
+    await editar.click();
     await hoja(page).getByPlaceholder('Descripción').fill('Cambio que no se envía');
+    await hoja(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(hoja(page)).toHaveCount(0);
+
+    await editar.click();
+    await expect(hoja(page).getByPlaceholder('Descripción')).toHaveValue('Cambio que no se envía');
     await hoja(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(hoja(page)).toHaveCount(0);
     await page.waitForTimeout(500);
