@@ -9,6 +9,7 @@ import { datosDeMuestra, type Datos } from './data';
 import { geocodificar, puntoDe } from './geo';
 import { FormularioInvalido, leerFormulario, limiteDe, type Formulario } from './multipart';
 import { PAGINA_PUBLICIDAD } from './publicidad';
+import { detalleSubida, type DetalleSubida } from './registro-subida';
 import { archivoDe } from './storage';
 
 export interface OpcionesStandin {
@@ -29,6 +30,9 @@ export interface EntradaLog {
   /** Parsed JSON; for multipart the text fields plus `file` (the file name); null without a body. */
   body: unknown;
   at: string;
+  /** Multipart requests only: the headers and the raw body, base64. */
+  headers?: DetalleSubida['headers'];
+  raw?: DetalleSubida['raw'];
 }
 
 export interface Regla {
@@ -239,6 +243,7 @@ export async function startStandin(opciones: OpcionesStandin = {}): Promise<Stan
           ? bruto.toString('utf8')
           : (cuerpo ?? null),
       at: new Date().toISOString(),
+      ...(limite ? detalleSubida(req.headers, bruto) : {}),
     });
 
     const regla = reglas.find((r) => coincide(r, metodo, ruta, crudo, q));
