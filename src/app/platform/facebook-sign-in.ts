@@ -37,7 +37,6 @@ export function camposDe(path: string): string[] {
     .filter(Boolean);
 }
 
-@Injectable()
 export class NativeFacebookSignIn extends FacebookSignIn {
   constructor(private readonly plugin: FacebookLoginPlugin = FacebookLogin) {
     super();
@@ -66,7 +65,6 @@ type SdkWindow = Window & { FB?: FacebookSdk; fbAsyncInit?: () => void };
 
 const SDK_VERSION = 'v19.0';
 
-@Injectable()
 export class BrowserFacebookSignIn extends FacebookSignIn {
   private sdk?: Promise<FacebookSdk>;
 

@@ -49,7 +49,6 @@ export interface BrowserPlugin {
   open(options: { url: string; windowName?: string; toolbarColor?: string; presentationStyle?: 'fullscreen' | 'popover' }): Promise<void>;
 }
 
-@Injectable()
 export class NativeInAppBrowser extends InAppBrowser {
   constructor(private readonly plugin: BrowserPlugin = Browser) {
     super();
@@ -63,7 +62,6 @@ export class NativeInAppBrowser extends InAppBrowser {
   }
 }
 
-@Injectable()
 export class WindowInAppBrowser extends InAppBrowser {
   constructor(private readonly win: Pick<Window, 'open'> = window) {
     super();
@@ -73,3 +71,7 @@ export class WindowInAppBrowser extends InAppBrowser {
     this.win.open(url, target || '_blank', 'noopener,noreferrer');
   }
 }
+
+/** How the screens open outside pages: a plain browser window in the app's accent colour. */
+export const OPCIONES_NAVEGADOR =
+  'cache=no,location=yes,hideurlbar=yes,hidenavigationbuttons=yes,zoom=no,toolbarcolor=#ffce00';

@@ -26,7 +26,6 @@ export function direccionNativa(platform: string, [lat, lng]: [number, number]):
   return platform === 'ios' ? `maps://?daddr=${lat},${lng}` : `geo:${lat},${lng}?q=${lat},${lng}`;
 }
 
-@Injectable()
 export class NativeNavigationApp extends NavigationApp {
   constructor(
     private readonly launcher: LauncherPlugin = AppLauncher,
@@ -41,7 +40,6 @@ export class NativeNavigationApp extends NavigationApp {
   }
 }
 
-@Injectable()
 export class WebNavigationApp extends NavigationApp {
   constructor(
     private readonly win: Pick<Window, 'open'> = window,
