@@ -311,7 +311,6 @@ test.describe('place screen, owner', () => {
 
 test.describe('place screen @screenshot', () => {
   test('reviews, menu, owner mode, review and claim sheets', async ({ page, standin }) => {
-    await storeLoggedUser(page, standin, CARLOS);
     await abrirLugar(page, COMPLETO);
     await asentar(page);
     await page.screenshot({ path: 'docs/screenshots/lugar-comentarios.png' });
@@ -320,7 +319,7 @@ test.describe('place screen @screenshot', () => {
     await asentar(page);
     await page.screenshot({ path: 'docs/screenshots/lugar-menu.png' });
 
-    await open(page, '/tabs/tab1');
+    await storeLoggedUser(page, standin, CARLOS);
     await abrirLugar(page, 'BURGER STATION');
     await boton(page, '¿Eres el dueño de este lugar? Toca aquí').click();
     await expect(page.locator('ion-modal app-reclamar-lugar')).toBeVisible();
