@@ -255,6 +255,36 @@ test.describe('place screen, logged-in viewer', () => {
   });
 });
 
+test.describe('place screen, pull-to-refresh', () => {
+  test("shows another user's new review, asks without the user and keeps the viewer's flags", async ({ page, standin }) => {
+    await storeLoggedUser(page, standin, CARLOS);
+    const screen = await abrirLugar(page, SIN_NADA);
+    await detalleDe(standin);
+    await expect(screen.locator('.comentarios .sinchat')).toBeVisible();
+    await fetch(`${standin.url}api/v1/addReview`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ rating: 3, comentario: 'Buen servicio.', usuario: '5', lugar: 11 }),
+    });
+
+    // Pulled from the details panel, below the gallery slider.
+    const panel = (await screen.locator('.detalle').boundingBox())!;
+    const x = panel.x + panel.width / 2;
+    const y = panel.y + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
+    await page.mouse.up();
+
+    const pedidos = await waitForRequests(standin, '/getLugarDetalle', 2);
+    expect(queryOf(pedidos[1])).toEqual({ lugar: '11', limit: '3', page: 'undefined', usuario: 'undefined' });
+    await expect(screen.locator('app-comentario')).toHaveCount(1);
+    await expect(screen.locator('app-comentario .texto')).toHaveText('Buen servicio.');
+    await expect(boton(page, 'Comentar')).toBeVisible();
+    await expect(screen.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  });
+});
+
 test.describe('place screen, owner', () => {
   test('shows the owner buttons and removes a menu item after "Si", not after "No"', async ({ page, standin }) => {
     await storeLoggedUser(page, standin, MARIA);
