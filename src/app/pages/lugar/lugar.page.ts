@@ -32,7 +32,7 @@ const BANDERAS = ['liked_id', 'liked', 'verificado', 'hasDueno', 'rated', 'ratin
 @Component({
   selector: 'app-lugar',
   templateUrl: './lugar.page.html',
-  styleUrls: ['./lugar.page.scss'],
+  styleUrls: ['./lugar.page.scss', './lugar-segmentos.scss'],
   standalone: false,
 })
 export class LugarPage extends Commons implements OnInit {
