@@ -61,7 +61,9 @@ describe('BrowserFacebookSignIn', () => {
     win = window as typeof win;
     delete win.FB;
     delete win.fbAsyncInit;
-    document.head.querySelectorAll('script[data-prueba]').forEach((s) => s.remove());
+    document.head.querySelectorAll('script').forEach((s) => {
+      if (s.src.endsWith('/fb/sdk.js')) s.remove();
+    });
   });
 
   /** A fake SDK answering login and api with the given replies. */
@@ -116,6 +118,16 @@ describe('BrowserFacebookSignIn', () => {
       expect(await login).toBe(false);
     },
   );
+
+  it('prepare loads the SDK ahead; the sign-in then uses it', async () => {
+    const adapter = new BrowserFacebookSignIn('http://127.0.0.1:1/fb/sdk.js', '', document);
+    adapter.prepare();
+    const fake = sdk({ status: 'connected' }, {});
+    await cargar(fake, 'load');
+    expect(fake.init).toHaveBeenCalledTimes(1);
+    expect(await adapter.login([])).toBe(true);
+    expect(scripts()).toHaveLength(1);
+  });
 
   it('an error reply of the profile fails', async () => {
     const adapter = new BrowserFacebookSignIn('http://127.0.0.1:1/fb/sdk.js', '', document);

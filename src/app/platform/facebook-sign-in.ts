@@ -21,6 +21,8 @@ export interface FacebookProfile {
   useFactory: () => (Capacitor.isNativePlatform() ? new NativeFacebookSignIn() : new BrowserFacebookSignIn()),
 })
 export abstract class FacebookSignIn {
+  /** Gets the provider ready before the first tap (a browser loads its SDK); nothing to do natively. */
+  prepare(): void {}
   /** True when the user signed in, false when the user cancelled; fails when the provider fails. */
   abstract login(permissions: string[]): Promise<boolean>;
   /** A graph request such as "me?fields=id,name,email"; fails when the reply is an error. */
@@ -74,6 +76,10 @@ export class BrowserFacebookSignIn extends FacebookSignIn {
     private readonly doc: Document = document,
   ) {
     super();
+  }
+
+  override prepare(): void {
+    this.cargar().catch(() => {});
   }
 
   async login(permissions: string[]): Promise<boolean> {

@@ -30,6 +30,7 @@ function setup(opts: Setup = {}) {
     ),
   };
   const fb = {
+    prepare: vi.fn(),
     login: vi.fn(opts.login ?? (() => Promise.resolve(true))),
     api: vi.fn(opts.api ?? (() => Promise.resolve({ ...PERFIL }))),
   };
@@ -125,6 +126,12 @@ describe('LoginPage sign-in chain', () => {
     answer = true;
     await page.fbLogin();
     expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('gets the provider ready as the screen opens', () => {
+    const { fb } = setup();
+    expect(fb.prepare).toHaveBeenCalledTimes(1);
+    expect(fb.login).not.toHaveBeenCalled();
   });
 
   it("opens the maker's page in the in-app browser", () => {

@@ -41,6 +41,7 @@ export class LoginPage extends Commons implements OnInit {
   ngOnInit(): void {
     const user = new User();
     this.user = user;
+    this.fb.prepare();
     void this.localData!.getPlayerId().then((id) => (user.player_id = id));
   }
 
