@@ -108,3 +108,38 @@ export async function open(page: Page, path = '/') {
   await page.goto(path);
   await page.locator('ion-app.hydrated, ion-app').first().waitFor();
 }
+
+/** What the stand-in's identity provider does on the next sign-ins. */
+export interface FacebookMode {
+  modo?: 'conectar' | 'cancelar' | 'fallar' | 'sin-email';
+  /** The sample user that signs in. */
+  usuario?: number;
+}
+
+export async function facebookMode(mode: FacebookMode): Promise<void> {
+  const reply = await fetch(STANDIN_URL + '__standin/fb', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(mode),
+  });
+  if (!reply.ok) throw new Error(`stand-in fb: ${reply.status}`);
+}
+
+/**
+ * Stores a sample user as the app's logged user, as a sign-in leaves it
+ * (the device store on the web is localStorage with the "CapacitorStorage."
+ * prefix). The stand-in's log is emptied again afterwards.
+ */
+export async function storeLoggedUser(page: Page, standin: Standin, facebookId: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(STANDIN_URL + 'api/v1/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ facebook_id: facebookId }),
+  });
+  const user = (await reply.json()) as Record<string, unknown>;
+  await standin.clearLog();
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('CapacitorStorage.loggedUser')) localStorage.setItem('CapacitorStorage.loggedUser', value);
+  }, JSON.stringify(user));
+  return user;
+}

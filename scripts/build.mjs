@@ -15,6 +15,8 @@ const names = {
   iosStoreUrl: 'SABROSAL_IOS_STORE_URL',
   geocoderUrl: 'SABROSAL_GEOCODER_URL',
   publicidadUrl: 'SABROSAL_PUBLICIDAD_URL',
+  facebookSdkUrl: 'SABROSAL_FACEBOOK_SDK_URL',
+  facebookAppId: 'SABROSAL_FACEBOOK_APP_ID',
 };
 
 const given = {};

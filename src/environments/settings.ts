@@ -24,6 +24,8 @@
  * |                |                              | (Nominatim-style); empty: no street name         |
  * | publicidadUrl  | SABROSAL_PUBLICIDAD_URL      | advertising-request page; default: serverUrl +   |
  * |                |                              | "publicidad"                                     |
+ * | facebookSdkUrl | SABROSAL_FACEBOOK_SDK_URL    | Facebook JavaScript SDK (browser build), sdk.js  |
+ * | facebookAppId  | SABROSAL_FACEBOOK_APP_ID     | the app's Facebook application id                |
  * | production     | SABROSAL_PRODUCTION          | "false" for a development build                  |
  */
 export interface Settings {
@@ -40,6 +42,8 @@ export interface Settings {
   iosStoreUrl: string;
   geocoderUrl: string;
   publicidadUrl: string;
+  facebookSdkUrl: string;
+  facebookAppId: string;
 }
 
 declare const SABROSAL_SETTINGS: Partial<Settings> | undefined;
@@ -70,6 +74,8 @@ export function resolveSettings(over: Partial<Settings> = given()): Settings {
     iosStoreUrl: over.iosStoreUrl ?? '',
     geocoderUrl: over.geocoderUrl ?? '',
     publicidadUrl: over.publicidadUrl || serverUrl + 'publicidad',
+    facebookSdkUrl: over.facebookSdkUrl || serverUrl + 'fb/sdk.js',
+    facebookAppId: over.facebookAppId ?? '',
   };
 }
 

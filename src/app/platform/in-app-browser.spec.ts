@@ -1,23 +1,72 @@
 import { TestBed } from '@angular/core/testing';
-import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
+import { Capacitor } from '@capacitor/core';
+import {
+  BrowserPlugin,
+  enlaceWeb,
+  InAppBrowser,
+  leerOpciones,
+  NativeInAppBrowser,
+  OPCIONES_NAVEGADOR,
+  WindowInAppBrowser,
+} from './in-app-browser';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('InAppBrowser', () => {
-  it('is provided by the Capacitor browser', () => {
-    expect(TestBed.inject(InAppBrowser)).toBeInstanceOf(CapacitorInAppBrowser);
+  it.each([
+    [true, NativeInAppBrowser],
+    [false, WindowInAppBrowser],
+  ])('native %s gives %o', (native, kind) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    expect(TestBed.inject(InAppBrowser)).toBeInstanceOf(kind);
   });
 
   it.each([
-    ['http://127.0.0.1:3100/publicidad', true],
-    ['https://sabrosal.example.org/publicidad?x=1', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['no es una dirección', false],
-    ['', false],
-  ])('%s opened: %s', async (url, abre) => {
-    // The plugin is faked: nothing opens a window here.
+    ['https://www.instagram.com/eltacoloco.rd', 'https://www.instagram.com/eltacoloco.rd'],
+    ['http://example.org/a b', 'http://example.org/a%20b'],
+    ['  HTTPS://Example.org/x  ', 'https://example.org/x'],
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['tel:8095551234', null],
+    ['www.instagram.com/sin-esquema', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [42, null],
+  ])('%j opens as %j', (link, url) => {
+    expect(enlaceWeb(link)).toBe(url);
+  });
+
+  it('a refused link does nothing in either shell', () => {
     const plugin = { open: vi.fn(() => Promise.resolve()) };
-    await new CapacitorInAppBrowser(plugin).open(url);
-    expect(plugin.open.mock.calls).toEqual(abre ? [[{ url }]] : []);
+    const win = { open: vi.fn() };
+    expect(new NativeInAppBrowser(plugin).open('javascript:alert(1)', '_blank', OPCIONES_NAVEGADOR)).toBe(false);
+    expect(new WindowInAppBrowser(win).open('data:text/html,x', '_blank', OPCIONES_NAVEGADOR)).toBe(false);
+    expect(plugin.open).not.toHaveBeenCalled();
+    expect(win.open).not.toHaveBeenCalled();
+  });
+
+  it('the native shell shows the plugin browser in the toolbar colour', () => {
+    const plugin: BrowserPlugin & { open: ReturnType<typeof vi.fn> } = { open: vi.fn(() => Promise.resolve()) };
+    expect(new NativeInAppBrowser(plugin).open('https://example.org', '_blank', OPCIONES_NAVEGADOR)).toBe(true);
+    expect(plugin.open).toHaveBeenCalledWith({
+      url: 'https://example.org/',
+      windowName: '_blank',
+      toolbarColor: '#ffce00',
+      presentationStyle: 'fullscreen',
+    });
+  });
+
+  it('a browser opens a window without a handle back to the app', () => {
+    const win = { open: vi.fn() };
+    new WindowInAppBrowser(win).open('https://example.org/x', '_blank', OPCIONES_NAVEGADOR);
+    expect(win.open).toHaveBeenCalledWith('https://example.org/x', '_blank', 'noopener,noreferrer');
+  });
+
+  it('reads the option list', () => {
+    expect(leerOpciones('cache=no,zoom=no,toolbarcolor=#ffce00')).toEqual({ cache: 'no', zoom: 'no', toolbarcolor: '#ffce00' });
   });
 });

@@ -79,7 +79,7 @@ function setup({ user = USUARIO, lectura, paginas = 3 }: Setup = {}) {
   const modalCtrl = { create: vi.fn(async () => modal) };
   const alert = { present: vi.fn(async () => undefined) };
   const alertCtrl = { create: vi.fn(async (_opts: unknown) => alert) };
-  const browser = { open: vi.fn(async () => undefined) };
+  const browser = { open: vi.fn(() => true) };
 
   TestBed.configureTestingModule({
     declarations: [MiperfilPage],
@@ -389,7 +389,7 @@ describe('MiperfilPage', () => {
     it('"Solicitar promoción" opens the advertising page in the in-app browser', async () => {
       const { perfil, browser } = setup();
       await perfil.promocionarme();
-      expect(browser.open.mock.calls).toEqual([[environment.publicidad_url]]);
+      expect(browser.open.mock.calls).toEqual([[environment.publicidad_url, '_target', 'cache=no,location=yes,hideurlbar=no,hidenavigationbuttons=yes,zoom=no,toolbarcolor=#ffce00']]);
     });
   });
 });

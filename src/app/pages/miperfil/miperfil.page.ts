@@ -15,6 +15,10 @@ import { EditarPerfilPage } from '../editar-perfil/editar-perfil.page';
 import { diasComoTexto } from './dias-oferta';
 import { SEGMENTOS, Segmento, VistaSegmento } from './segmentos';
 
+/** The advertising page shows its address bar, unlike the other outside pages. */
+export const OPCIONES_PROMOCION =
+  'cache=no,location=yes,hideurlbar=no,hidenavigationbuttons=yes,zoom=no,toolbarcolor=#ffce00';
+
 /** The segment control's change. */
 interface CambioSegmento {
   detail?: { value?: unknown };
@@ -254,8 +258,8 @@ export class MiperfilPage extends Commons {
     await alert.present();
   }
 
-  promocionarme(): Promise<void> {
-    return this.browser.open(environment.publicidad_url);
+  promocionarme(): void {
+    this.browser.open(environment.publicidad_url, '_target', OPCIONES_PROMOCION);
   }
 
   private paginadaActual(): Paginada | undefined {
