@@ -62,8 +62,7 @@ async function abrirLugar(page: Page, standin: Standin) {
 }
 
 async function escribir(campo: Locator, texto: string) {
-  const nativo = campo.locator('input, textarea').first();
-  await nativo.fill(texto);
+  await campo.fill(texto);
 }
 
 /** Chooses an option of a form select in its alert. */
@@ -94,17 +93,17 @@ test.describe('owner: edit the place', () => {
 
     const hoja = hojaLugar(page);
     await expect(hoja.locator('ion-title')).toHaveText('Datos del Lugar');
-    await expect(hoja.locator('ion-input[name=nombre] input')).toHaveValue(LUGAR.nombre);
+    await expect(hoja.locator('input[name=nombre]')).toHaveValue(LUGAR.nombre);
     await expect(hoja.locator('ion-select-option')).toHaveCount(11);
     await expect.poll(() => textoDelSelect(hoja.locator('ion-select[name=tipo]'))).toBe(LUGAR.tipo);
 
     const guardar = hoja.locator('ion-button.guardar');
-    await escribir(hoja.locator('ion-input[name=nombre]'), '');
+    await escribir(hoja.locator('input[name=nombre]'), '');
     await expect(guardar).toHaveAttribute('disabled');
-    await escribir(hoja.locator('ion-input[name=nombre]'), 'El Burger de Tito Express');
+    await escribir(hoja.locator('input[name=nombre]'), 'El Burger de Tito Express');
     await expect(guardar).not.toHaveAttribute('disabled');
-    await escribir(hoja.locator('ion-textarea[name=direccion]'), 'Av. Winston Churchill 1099, Piantini');
-    await escribir(hoja.locator('ion-input[name=telefono]'), '809-555-4321');
+    await escribir(hoja.locator('textarea[name=direccion]'), 'Av. Winston Churchill 1099, Piantini');
+    await escribir(hoja.locator('input[name=telefono]'), '809-555-4321');
     await elegir(page, hoja.locator('ion-select[name=tipo]'), 'Pizzas');
     await guardar.click();
 
@@ -141,7 +140,7 @@ test.describe('owner: edit the place', () => {
     await lugarPage(page).locator('.editar-lugar').click();
     const hoja = hojaLugar(page);
     await expect(hoja.locator('ion-select-option')).toHaveCount(11);
-    await escribir(hoja.locator('ion-input[name=nombre]'), 'Tito sobre ruedas');
+    await escribir(hoja.locator('input[name=nombre]'), 'Tito sobre ruedas');
     await hoja.getByRole('button', { name: 'Cerrar' }).click();
     await expect(hoja).toHaveCount(0);
 
@@ -169,10 +168,10 @@ test.describe('owner: menu items', () => {
     const boton = hoja.locator('ion-button.guardar');
     await expect(boton).toHaveText('Agregar Menú');
     await expect(boton).toHaveAttribute('disabled');
-    await escribir(hoja.locator('ion-input[name=precio]'), '325');
+    await escribir(hoja.locator('input[name=precio]'), '325');
     await expect(boton).not.toHaveAttribute('disabled');
-    await escribir(hoja.locator('ion-input[name=producto]'), 'Hamburguesa criolla');
-    await escribir(hoja.locator('ion-textarea[name=ingredientes]'), 'Res, queso de freír, aguacate');
+    await escribir(hoja.locator('input[name=producto]'), 'Hamburguesa criolla');
+    await escribir(hoja.locator('textarea[name=ingredientes]'), 'Res, queso de freír, aguacate');
     await elegir(page, hoja.locator('ion-select[name=tipo]'), 'Hamburguesas');
     await boton.click();
 
@@ -192,11 +191,11 @@ test.describe('owner: menu items', () => {
     const primero = (await menuEnServidor(standin))[0]!;
     await platos(page).first().locator('.editar-plato').click();
     await expect(hoja.locator('ion-button.guardar')).toHaveText('Actualizar Menú');
-    await expect(hoja.locator('ion-input[name=producto] input')).toHaveValue(primero.producto);
-    await expect(hoja.locator('ion-input[name=precio] input')).toHaveValue(String(primero.precio));
+    await expect(hoja.locator('input[name=producto]')).toHaveValue(primero.producto);
+    await expect(hoja.locator('input[name=precio]')).toHaveValue(String(primero.precio));
     await expect.poll(() => textoDelSelect(hoja.locator('ion-select[name=tipo]'))).toBe('Hamburguesas');
-    await escribir(hoja.locator('ion-input[name=producto]'), 'Hamburguesa doble especial');
-    await escribir(hoja.locator('ion-input[name=precio]'), '410');
+    await escribir(hoja.locator('input[name=producto]'), 'Hamburguesa doble especial');
+    await escribir(hoja.locator('input[name=precio]'), '410');
     await hoja.locator('ion-button.guardar').click();
 
     await confirmar(page, 'Se ha actualizado Hamburguesa doble especial al menú.');
@@ -213,7 +212,7 @@ test.describe('owner: menu items', () => {
     const antes = await platos(page).allTextContents();
     await platos(page).first().locator('.editar-plato').click();
     const hoja = hojaMenu(page);
-    await escribir(hoja.locator('ion-input[name=producto]'), 'No se guarda');
+    await escribir(hoja.locator('input[name=producto]'), 'No se guarda');
     await hoja.getByRole('button', { name: 'Cerrar' }).click();
     await expect(hoja).toHaveCount(0);
     await expect(platos(page)).toHaveText(antes);

@@ -70,7 +70,7 @@ function abrir(menu_elementos: MenuElemento[], menuItem?: MenuElemento) {
     escribir(name: string, value: string) {
       const el = control(name);
       el.value = value;
-      el.dispatchEvent(new CustomEvent(el.tagName === 'ION-SELECT' ? 'ionChange' : 'ionInput', { bubbles: true }));
+      el.dispatchEvent(el.tagName === 'ION-SELECT' ? new CustomEvent('ionChange', { bubbles: true }) : new Event('input', { bubbles: true }));
       fixture.detectChanges();
     },
     redibujar: () => fixture.detectChanges(),
@@ -97,14 +97,14 @@ describe('CrearMenuPage', () => {
     expect(s.root.querySelectorAll('ion-select-option')).toHaveLength(0);
     await s.responderTipos();
 
-    const campos = [...s.root.querySelectorAll('ion-item')].map((item) => {
-      const el = item.querySelector('ion-input, ion-textarea, ion-select') as HTMLElement & Record<string, unknown>;
-      return [el.getAttribute('name'), el.tagName.toLowerCase(), el['placeholder'], item.querySelector('img')?.getAttribute('src') ?? null];
+    const campos = [...s.root.querySelectorAll('.campo')].map((campo) => {
+      const el = campo.querySelector('input, textarea, ion-select') as HTMLElement;
+      return [el.getAttribute('name'), el.tagName.toLowerCase(), el.getAttribute('placeholder'), campo.querySelector('img')?.getAttribute('src') ?? null];
     });
     expect(campos).toEqual([
-      ['producto', 'ion-input', 'Nombre', 'assets/name-menu.svg'],
-      ['precio', 'ion-input', 'Precio', 'assets/coin.svg'],
-      ['ingredientes', 'ion-textarea', 'Ingredientes', 'assets/ingredientes.svg'],
+      ['producto', 'input', 'Nombre', 'assets/name-menu.svg'],
+      ['precio', 'input', 'Precio', 'assets/coin.svg'],
+      ['ingredientes', 'textarea', 'Ingredientes', 'assets/ingredientes.svg'],
       ['tipo', 'ion-select', 'Seleccionar', null],
     ]);
     expect((s.control('precio') as unknown as { type: string }).type).toBe('number');
@@ -201,7 +201,7 @@ describe('CrearMenuPage', () => {
       expect(s.page.menu).toEqual({ id: 42, lugar: 4, ingredientes: 'Tomate, mozzarella, pepperoni', tipo: '2', precio: 520, producto: 'Pizza pepperoni' });
       expect(s.page.action).toBe('actualizado');
       expect(s.control('producto').value).toBe('Pizza pepperoni');
-      expect(s.control('precio').value).toBe(520);
+      expect(s.control('precio').value).toBe('520');
       expect(s.control('tipo').value).toBe('2');
       expect(s.boton().textContent?.trim()).toBe('Actualizar Menú');
       expect(s.boton().disabled).toBe(false);

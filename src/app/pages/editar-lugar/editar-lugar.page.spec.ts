@@ -82,7 +82,7 @@ function abrir(record: Lugar) {
     escribir(name: string, value: string) {
       const el = control(name);
       el.value = value;
-      el.dispatchEvent(new CustomEvent(el.tagName === 'ION-SELECT' ? 'ionChange' : 'ionInput', { bubbles: true }));
+      el.dispatchEvent(el.tagName === 'ION-SELECT' ? new CustomEvent('ionChange', { bubbles: true }) : new Event('input', { bubbles: true }));
       fixture.detectChanges();
     },
     guardar: () => root.querySelector('ion-button.guardar') as HTMLElement & { disabled: boolean },
@@ -103,18 +103,18 @@ describe('EditarLugarPage', () => {
     expect(s.root.querySelectorAll('ion-select-option')).toHaveLength(0);
     await s.responderTipos([TIPOS[2]!, TIPOS[0]!, TIPOS[1]!]);
 
-    const campos = [...s.root.querySelectorAll('ion-item')].map((item) => {
-      const el = item.querySelector('ion-input, ion-textarea, ion-select') as HTMLElement & Record<string, unknown>;
-      return [el.getAttribute('name'), el.tagName.toLowerCase(), el['placeholder'], item.querySelector('img')?.getAttribute('src') ?? null];
+    const campos = [...s.root.querySelectorAll('.campo')].map((campo) => {
+      const el = campo.querySelector('input, textarea, ion-select') as HTMLElement;
+      return [el.getAttribute('name'), el.tagName.toLowerCase(), el.getAttribute('placeholder'), campo.querySelector('img')?.getAttribute('src') ?? null];
     });
     expect(campos).toEqual([
-      ['nombre', 'ion-input', 'Nombre', null],
-      ['direccion', 'ion-textarea', 'Direccion', 'assets/ruta.svg'],
+      ['nombre', 'input', 'Nombre', null],
+      ['direccion', 'textarea', 'Direccion', 'assets/ruta.svg'],
       ['tipo', 'ion-select', 'Seleccionar', null],
-      ['telefono', 'ion-input', 'Teléfono', 'assets/contact.svg'],
-      ['instagram', 'ion-input', 'Instagram', 'assets/instagram.svg'],
-      ['facebook', 'ion-input', 'Facebook', 'assets/facebook.svg'],
-      ['horatrabajo', 'ion-input', 'Horario', 'assets/clock.svg'],
+      ['telefono', 'input', 'Teléfono', 'assets/contact.svg'],
+      ['instagram', 'input', 'Instagram', 'assets/instagram.svg'],
+      ['facebook', 'input', 'Facebook', 'assets/facebook.svg'],
+      ['horatrabajo', 'input', 'Horario', 'assets/clock.svg'],
     ]);
     const select = s.control('tipo') as unknown as Record<string, unknown>;
     expect([select['label'], select['cancelText'], select['okText']]).toEqual(['Tipo de comida', 'Cancelar', 'Aplicar']);
