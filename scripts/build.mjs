@@ -14,6 +14,8 @@ const names = {
   androidStoreUrl: 'SABROSAL_ANDROID_STORE_URL',
   iosStoreUrl: 'SABROSAL_IOS_STORE_URL',
   geocoderUrl: 'SABROSAL_GEOCODER_URL',
+  facebookSdkUrl: 'SABROSAL_FACEBOOK_SDK_URL',
+  facebookAppId: 'SABROSAL_FACEBOOK_APP_ID',
 };
 
 const given = {};

@@ -19,6 +19,8 @@
  * | androidStoreUrl| SABROSAL_ANDROID_STORE_URL   | the app's page in the Android store              |
  * | iosStoreUrl    | SABROSAL_IOS_STORE_URL       | the app's page in the iOS store                  |
  * | geocoderUrl    | SABROSAL_GEOCODER_URL        | reverse geocoding service (browser build)        |
+ * | facebookSdkUrl | SABROSAL_FACEBOOK_SDK_URL    | Facebook JavaScript SDK (browser build), sdk.js  |
+ * | facebookAppId  | SABROSAL_FACEBOOK_APP_ID     | the app's Facebook application id                |
  * | production     | SABROSAL_PRODUCTION          | "false" for a development build                  |
  */
 export interface Settings {
@@ -34,6 +36,8 @@ export interface Settings {
   androidStoreUrl: string;
   iosStoreUrl: string;
   geocoderUrl: string;
+  facebookSdkUrl: string;
+  facebookAppId: string;
 }
 
 declare const SABROSAL_SETTINGS: Partial<Settings> | undefined;
@@ -64,6 +68,8 @@ export function resolveSettings(over: Partial<Settings> = given()): Settings {
       over.androidStoreUrl || 'https://play.google.com/store/apps/details?id=com.sabrosal.app',
     iosStoreUrl: over.iosStoreUrl || 'https://apps.apple.com/app/sabrosal/id6450000000',
     geocoderUrl: over.geocoderUrl || serverUrl + 'geocode/reverse',
+    facebookSdkUrl: over.facebookSdkUrl || serverUrl + 'fb/sdk.js',
+    facebookAppId: over.facebookAppId ?? '',
   };
 }
 

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { Api, ErrorHttp, type Consulta } from './api';
 import { datosDeMuestra, type Datos } from './data';
+import { FacebookDeMuestra } from './facebook';
 import { geocodificar, puntoDe } from './geo';
 import { FormularioInvalido, leerFormulario, limiteDe, type Formulario } from './multipart';
 import { archivoDe } from './storage';
@@ -159,8 +160,10 @@ export async function startStandin(opciones: OpcionesStandin = {}): Promise<Stan
   let api = new Api(datos);
   let log: EntradaLog[] = [];
   let reglas: Regla[] = [];
+  let facebook = new FacebookDeMuestra();
 
   function reiniciar() {
+    facebook = new FacebookDeMuestra();
     datos = datosDeMuestra();
     api = new Api(datos);
     log = [];
@@ -188,6 +191,12 @@ export async function startStandin(opciones: OpcionesStandin = {}): Promise<Stan
       case 'DELETE rules':
         reglas = [];
         return enviarJson(res, 200, { ok: true });
+      case 'POST fb':
+        try {
+          return enviarJson(res, 200, { ok: true, ...facebook.configurar(cuerpo, datos) });
+        } catch (e) {
+          throw new ErrorHttp(400, e instanceof Error ? e.message : String(e));
+        }
     }
     throw new ErrorHttp(404, `No existe ${metodo} ${ruta}`);
   }
@@ -266,6 +275,14 @@ export async function startStandin(opciones: OpcionesStandin = {}): Promise<Stan
       const punto = puntoDe(q['lat'], q['lon']);
       if (!punto) return enviarJson(res, 400, { error: 'Parámetros lat y lon no válidos' });
       return enviarJson(res, status, geocodificar(punto));
+    }
+    const fb = metodo === 'GET' ? facebook.atender(ruta, q, base, datos) : undefined;
+    if (fb) {
+      if (fb.ubicacion) {
+        res.writeHead(fb.status, { ...CORS, Location: fb.ubicacion, 'Cache-Control': 'no-store' });
+        return void res.end();
+      }
+      return enviar(res, fb.status === 200 ? status : fb.status, fb.cuerpo, fb.tipo);
     }
     throw new ErrorHttp(404, `No existe ${metodo} ${ruta}`);
   }

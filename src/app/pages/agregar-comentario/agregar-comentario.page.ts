@@ -1,12 +1,49 @@
 import { Component, Input } from '@angular/core';
-import { Lugar } from '../../interfaces/interfaces';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+import { Commons } from '../../interfaces/commons';
+import { Comentario, Lugar } from '../../interfaces/interfaces';
+import { DataLocalService } from '../../services/data-local.service';
+import { ServiciosService } from '../../services/servicios.service';
 
+/** The review sheet: one to five stars and an optional text. */
 @Component({
   selector: 'app-agregar-comentario',
   templateUrl: './agregar-comentario.page.html',
   styleUrls: ['./agregar-comentario.page.scss'],
   standalone: false,
 })
-export class AgregarComentarioPage {
+export class AgregarComentarioPage extends Commons {
   @Input() lugar!: Lugar;
+
+  /** The review being written; the text key appears only once the text area is edited. */
+  comentario: Comentario = {};
+
+  constructor(
+    alertCtrl: AlertController,
+    localData: DataLocalService,
+    private readonly modalCtrl: ModalController,
+    private readonly servicios: ServiciosService,
+  ) {
+    super(alertCtrl, localData);
+    addIcons({ 'close-circle-outline': closeCircleOutline });
+  }
+
+  salir(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  enviarComentario(): void {
+    this.comentario.usuario = String(this.localData!.loggedUser?.id);
+    this.comentario.lugar = this.lugar.id;
+    const { rating, usuario, lugar } = this.comentario;
+    const body: Comentario = { rating };
+    if ('comentario' in this.comentario) body.comentario = this.comentario.comentario;
+    Object.assign(body, { usuario, lugar });
+    // Sent without waiting: the API client logs a failure, the user has been thanked already.
+    this.servicios.addReview(body).catch(() => {});
+    void this.alert('', 'Se ha enviado su evaluación satisfactoriamente!');
+    void this.modalCtrl.dismiss();
+  }
 }

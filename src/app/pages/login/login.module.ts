@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { RouterLink } from '@angular/router';
+import { IonContent, IonIcon, IonRouterLinkWithHref } from '@ionic/angular/standalone';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, LoginPageRoutingModule],
+  imports: [CommonModule, RouterLink, IonContent, IonIcon, IonRouterLinkWithHref, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

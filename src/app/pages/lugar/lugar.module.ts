@@ -1,7 +1,21 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
 import { AgregarComentarioPageModule } from '../agregar-comentario/agregar-comentario.module';
 import { ReclamarLugarPageModule } from '../reclamar-lugar/reclamar-lugar.module';
@@ -11,11 +25,17 @@ import { LugarPage } from './lugar.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonBackButton,
+    IonButton,
     IonButtons,
     IonContent,
     IonHeader,
+    IonIcon,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
     IonTitle,
     IonToolbar,
     ComponentsModule,
@@ -24,5 +44,7 @@ import { LugarPage } from './lugar.page';
     LugarPageRoutingModule,
   ],
   declarations: [LugarPage],
+  // Swiper's slider elements in the gallery.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LugarPageModule {}

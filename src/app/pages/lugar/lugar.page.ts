@@ -1,9 +1,249 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import {
+  AlertController,
+  Config,
+  ModalController,
+  type RefresherCustomEvent,
+  type SegmentCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { SlideOptions } from '../../components/slider.directive';
+import { Commons } from '../../interfaces/commons';
+import { Comentario, Galeria, Lugar, LugarDetalle, MenuElemento } from '../../interfaces/interfaces';
+import { InAppBrowser, OPCIONES_NAVEGADOR } from '../../platform/in-app-browser';
+import { NavigationApp } from '../../platform/navigation-app';
+import { ShareSheet } from '../../platform/share-sheet';
+import { DataLocalService } from '../../services/data-local.service';
+import { Nav } from '../../services/nav.service';
+import { ServiciosService } from '../../services/servicios.service';
+import { AgregarComentarioPage } from '../agregar-comentario/agregar-comentario.page';
+import { CrearMenuPage } from '../crear-menu/crear-menu.page';
+import { EditarLugarPage } from '../editar-lugar/editar-lugar.page';
+import { ReclamarLugarPage } from '../reclamar-lugar/reclamar-lugar.page';
+import { ponerNombreEnNegrita, preguntaEliminar, textoCompartirLugar, textoFanaticos } from './lugar-texto';
 
+export type Segmento = 'comentarios' | 'menu';
+
+/** The viewer's flags that the detail reply brings for the place. */
+const BANDERAS = ['liked_id', 'liked', 'verificado', 'hasDueno', 'rated', 'rating'] as const;
+
+/** One place: gallery, data, reviews and menu, and what a viewer or its owner can do there. */
 @Component({
   selector: 'app-lugar',
   templateUrl: './lugar.page.html',
   styleUrls: ['./lugar.page.scss'],
   standalone: false,
 })
-export class LugarPage {}
+export class LugarPage extends Commons implements OnInit {
+  /** The opener's own record, never a copy. */
+  lugar?: Lugar;
+  lugar_data?: LugarDetalle['lugar'];
+  imagenes: Galeria[] = [];
+  comentarios: Comentario[] = [];
+  /** Handed by reference to the menu-item sheet, which appends to it or rewrites its items. */
+  menu_elementos: MenuElemento[] = [];
+  segment: Segmento = 'comentarios';
+  /** The owner check's reply as it came; owner mode while it holds. */
+  isDueno: unknown;
+  yasugirio: unknown = false;
+  readonly slideOpts: SlideOptions = { slidesPerView: 1.2, freeMode: false };
+
+  constructor(
+    alertCtrl: AlertController,
+    localData: DataLocalService,
+    private readonly nav: Nav,
+    private readonly servicios: ServiciosService,
+    private readonly navegacion: NavigationApp,
+    private readonly modalCtrl: ModalController,
+    private readonly shareSheet: ShareSheet,
+    private readonly iab: InAppBrowser,
+    private readonly config: Config,
+  ) {
+    super(alertCtrl, localData);
+    addIcons({ 'chevron-forward': chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.iniciar().catch((err: unknown) => console.error(err));
+  }
+
+  /** Owner check, then the detail, then the stored suggestion flag: one after the other. */
+  async iniciar(): Promise<void> {
+    this.segment = 'comentarios';
+    const logueado = await this.isLoggedUser();
+    this.lugar = this.nav.get<Lugar>('lugar');
+    const lugar = this.lugar;
+    if (!lugar) return;
+    let usuario = undefined;
+    if (logueado) {
+      // The base started reading the stored user; make sure it is in memory before using its id.
+      if (!this.localData!.loggedUser) await this.localData!.getUserLogged();
+      usuario = this.localData!.loggedUser?.id;
+      this.isDueno = await this.servicios.getDueno(lugar.id, usuario);
+    }
+    const detalle = logueado
+      ? await this.servicios.getLugarDetalle(lugar.id, 3, null, usuario)
+      : await this.servicios.getLugarDetalle(lugar.id, 3);
+    this.imagenes.push(...(detalle?.galerias ?? []));
+    this.comentarios.push(...(detalle?.comentarios ?? []));
+    this.menu_elementos.push(...(detalle?.menus ?? []));
+    this.lugar_data = detalle?.lugar;
+    if (this.lugar_data) {
+      const data = this.lugar_data as Record<string, unknown>;
+      for (const bandera of BANDERAS) (lugar as Record<string, unknown>)[bandera] = data[bandera];
+    }
+    this.yasugirio = await this.localData!.getLocalData('lugar-' + lugar.id);
+  }
+
+  get enModoDueno(): boolean {
+    return !!this.isDueno;
+  }
+
+  get fanaticos(): string {
+    return textoFanaticos(this.lugar?.fanaticos, (n) => this.moneyFormat(n, 10000));
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    const lugar = this.lugar;
+    if (!lugar) {
+      void event.target.complete();
+      return;
+    }
+    this.servicios
+      .getLugarDetalle(lugar.id, 3)
+      .then((detalle) => {
+        // Replaced in place: the menu-item sheet may hold this very list.
+        this.imagenes.splice(0, this.imagenes.length, ...(detalle?.galerias ?? []));
+        this.comentarios.splice(0, this.comentarios.length, ...(detalle?.comentarios ?? []));
+        this.menu_elementos.splice(0, this.menu_elementos.length, ...(detalle?.menus ?? []));
+      })
+      .catch((err: unknown) => console.error(err))
+      // Completed after a failure too, so that the user can pull again.
+      .finally(() => void event.target.complete());
+  }
+
+  changeCategory(event: SegmentCustomEvent): void {
+    const valor = event.detail.value;
+    if (valor === 'comentarios' || valor === 'menu') this.segment = valor;
+  }
+
+  comentar(): void {
+    if (!this.guardia()) return;
+    void this.abrirHoja(AgregarComentarioPage, { lugar: this.lugar });
+  }
+
+  solicitarMenu(): void {
+    const lugar = this.lugar;
+    if (!lugar) return;
+    const body = { lugar: lugar.id };
+    this.localData!.setLocalData('lugar-' + lugar.id, true);
+    this.servicios.requestMenu(body).catch(() => {});
+    void this.alert('', 'Se ha enviado tu sugerencia a este foodtruck');
+    this.yasugirio = true;
+  }
+
+  crearMenu(): void {
+    if (!this.guardia()) return;
+    void this.abrirHoja(CrearMenuPage, { lugar: this.lugar, menu_elementos: this.menu_elementos });
+  }
+
+  editarLugar(): void {
+    if (!this.guardia()) return;
+    void this.abrirHoja(EditarLugarPage, { lugar: this.lugar });
+  }
+
+  reclamar(): void {
+    if (!this.guardia()) return;
+    void this.abrirHoja(ReclamarLugarPage, { lugar: this.lugar });
+  }
+
+  goToComentarios(): void {
+    this.nav.push('comentarios', { lugar: this.lugar });
+  }
+
+  comoLlegar(): void {
+    const lugar = this.lugar;
+    if (!lugar) return;
+    const destino: [number, number] = [parseFloat(String(lugar.lat)), parseFloat(String(lugar.lng))];
+    this.navegacion.navigate(destino).catch((err: unknown) => console.warn('No se pudo abrir la ruta', err));
+  }
+
+  abrirWeb(link: unknown): void {
+    this.iab.open(link, '_blank', OPCIONES_NAVEGADOR);
+  }
+
+  compartir(): void {
+    const lugar = this.lugar;
+    // The button shows before the place is known; until then there is nothing to share.
+    if (!lugar) return;
+    const imagen = lugar.imagen;
+    this.shareSheet
+      .share({
+        message: textoCompartirLugar(lugar),
+        subject: '',
+        file: typeof imagen === 'string' && imagen ? imagen : undefined,
+      })
+      .catch((err: unknown) => console.warn('No se pudo compartir el lugar', err));
+  }
+
+  async agregarFavorito(): Promise<void> {
+    if (!this.guardia()) return;
+    const lugar = this.lugar!;
+    const body = { usuario: this.localData!.loggedUser!.id, lugar: lugar.id };
+    lugar.liked = true;
+    lugar.fanaticos = (Number(lugar.fanaticos) || 0) + 1;
+    try {
+      const resp = await this.servicios.addFavorite(body);
+      lugar.liked_id = resp?.response;
+    } catch {
+      // Logged by the API client; the screen keeps the favourite as shown.
+    }
+  }
+
+  removeFavorito(): void {
+    const lugar = this.lugar;
+    if (!lugar) return;
+    lugar.liked = false;
+    lugar.fanaticos = (Number(lugar.fanaticos) || 0) - 1;
+    this.servicios.removeFavorite(lugar.liked_id).catch(() => {});
+  }
+
+  async removeMenuItem(item: MenuElemento): Promise<void> {
+    const comoHtml = this.config.getBoolean('innerHTMLTemplatesEnabled', false);
+    const alert = await this.alertCtrl!.create({
+      message: preguntaEliminar(item.producto, comoHtml),
+      cssClass: 'eliminar-menu',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        {
+          text: 'Si',
+          handler: () => {
+            this.servicios.removeMenuItem(item.id).catch(() => {});
+            this.removeFromList(this.menu_elementos, item);
+          },
+        },
+      ],
+    });
+    const mensaje = comoHtml ? null : alert.querySelector('.alert-message');
+    if (mensaje) ponerNombreEnNegrita(mensaje, item.producto);
+    await alert.present();
+  }
+
+  editMenuItem(item: MenuElemento): void {
+    void this.abrirHoja(CrearMenuPage, { lugar: this.lugar, menuItem: item, menu_elementos: this.menu_elementos });
+  }
+
+  /** The login guard: without a user in memory, the login screen and nothing else. */
+  private guardia(): boolean {
+    if (this.validateUser(this.localData!.loggedUser) && this.lugar) return true;
+    if (!this.validateUser(this.localData!.loggedUser)) this.nav.push('login');
+    return false;
+  }
+
+  /** Presents a sheet over this screen; nothing is read back from it. */
+  private async abrirHoja(component: unknown, componentProps: Record<string, unknown>): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: component as never, componentProps });
+    await modal.present();
+  }
+}

@@ -1,0 +1,330 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, Config, ModalController, type RefresherCustomEvent } from '@ionic/angular/standalone';
+import { Lugar, LugarDetalle, MenuElemento, User } from '../../interfaces/interfaces';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { NavigationApp } from '../../platform/navigation-app';
+import { ShareSheet } from '../../platform/share-sheet';
+import { DataLocalService } from '../../services/data-local.service';
+import { Nav } from '../../services/nav.service';
+import { ServiciosService } from '../../services/servicios.service';
+import { AgregarComentarioPage } from '../agregar-comentario/agregar-comentario.page';
+import { CrearMenuPage } from '../crear-menu/crear-menu.page';
+import { EditarLugarPage } from '../editar-lugar/editar-lugar.page';
+import { ReclamarLugarPage } from '../reclamar-lugar/reclamar-lugar.page';
+import { LugarPage } from './lugar.page';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function detalle(over: Partial<LugarDetalle> = {}): LugarDetalle {
+  return {
+    galerias: [{ imagen: 'g1.svg' }],
+    comentarios: [{ fullname: 'Ana', rating: 4 }],
+    menus: [{ id: 1, producto: 'Taco', precio: 200 }],
+    lugar: { liked_id: 9, liked: true, verificado: 'SI', hasDueno: true, rated: true, rating: 4.5 },
+    ...over,
+  };
+}
+
+interface Setup {
+  user?: Partial<User> | null;
+  dueno?: () => Promise<unknown>;
+  detalle?: () => Promise<LugarDetalle>;
+  favorito?: () => Promise<unknown>;
+  flag?: unknown;
+  html?: boolean;
+}
+
+function setup(opts: Setup = {}) {
+  const user = opts.user === undefined ? ({ id: 42 } as User) : (opts.user as User | null);
+  const lugar: Lugar = { id: 5, nombre: 'tacos EL güero', fanaticos: 10, liked: false, lat: '18.4768', lng: '-69.9335', imagen: 'logo.svg' };
+  const calls: string[] = [];
+  const store = {
+    loggedUser: undefined as User | null | undefined,
+    getUserLogged: vi.fn(async () => {
+      if (user) store.loggedUser = { ...user };
+      return user;
+    }),
+    isLogged: vi.fn(async () => !!user),
+    getLocalData: vi.fn(async () => opts.flag ?? null),
+    setLocalData: vi.fn(),
+  };
+  const api = {
+    getDueno: vi.fn((...a: unknown[]) => {
+      calls.push('dueno ' + a.join(','));
+      return (opts.dueno ?? (() => Promise.resolve(true)))();
+    }),
+    getLugarDetalle: vi.fn((...a: unknown[]) => {
+      calls.push('detalle ' + a.map(String).join(','));
+      return (opts.detalle ?? (() => Promise.resolve(detalle())))();
+    }),
+    addFavorite: vi.fn(opts.favorito ?? (() => Promise.resolve({ response: 77 }))),
+    removeFavorite: vi.fn(() => Promise.resolve({})),
+    requestMenu: vi.fn(() => Promise.resolve({})),
+    removeMenuItem: vi.fn(() => Promise.resolve({})),
+  };
+  const nav = { get: vi.fn(() => lugar), push: vi.fn() };
+  const modal = { present: vi.fn(() => Promise.resolve()) };
+  const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
+  const alertEl = document.createElement('div');
+  alertEl.innerHTML = '<div class="alert-message"></div>';
+  const alert = Object.assign(alertEl, { present: vi.fn(() => Promise.resolve()) });
+  const alertCtrl = { create: vi.fn((_o: Record<string, unknown>) => Promise.resolve(alert)) };
+  const share = { share: vi.fn(() => Promise.resolve()) };
+  const iab = { open: vi.fn() };
+  const navegacion = { navigate: vi.fn(() => Promise.resolve()) };
+  const config = { getBoolean: vi.fn(() => !!opts.html) };
+  TestBed.configureTestingModule({
+    declarations: [LugarPage],
+    providers: [
+      { provide: DataLocalService, useValue: store },
+      { provide: AlertController, useValue: alertCtrl },
+      { provide: ServiciosService, useValue: api },
+      { provide: Nav, useValue: nav },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: ShareSheet, useValue: share },
+      { provide: InAppBrowser, useValue: iab },
+      { provide: NavigationApp, useValue: navegacion },
+      { provide: Config, useValue: config },
+    ],
+  });
+  TestBed.overrideComponent(LugarPage, { set: { template: '' } });
+  const fixture = TestBed.createComponent(LugarPage);
+  fixture.detectChanges();
+  return { page: fixture.componentInstance, lugar, store, api, calls, nav, modalCtrl, alertCtrl, alert, share, iab, navegacion };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('LugarPage start', () => {
+  it('anonymous: no owner check, the detail without user, lists and flags from the reply', async () => {
+    const { page, lugar, calls, store } = setup({ user: null, flag: true });
+    await flush();
+    expect(calls).toEqual(['detalle 5,3']);
+    expect(page.isDueno).toBeUndefined();
+    expect(page.enModoDueno).toBe(false);
+    expect(page.imagenes).toEqual([{ imagen: 'g1.svg' }]);
+    expect(page.comentarios.map((c) => c.fullname)).toEqual(['Ana']);
+    expect(page.menu_elementos.map((m) => m.producto)).toEqual(['Taco']);
+    expect(page.lugar).toBe(lugar);
+    expect(lugar).toMatchObject({ liked_id: 9, liked: true, verificado: 'SI', hasDueno: true, rated: true, rating: 4.5 });
+    expect(store.getLocalData).toHaveBeenCalledWith('lugar-5');
+    expect(page.yasugirio).toBe(true);
+    expect(page.segment).toBe('comentarios');
+  });
+
+  it('logged in: the owner check answers before the detail is asked, with the user id', async () => {
+    let answer!: (v: unknown) => void;
+    const { page, api, calls } = setup({ dueno: () => new Promise((r) => (answer = r)) });
+    await flush();
+    expect(calls).toEqual(['dueno 5,42']);
+    expect(api.getLugarDetalle).not.toHaveBeenCalled();
+    answer({ id: 3 });
+    await flush();
+    expect(calls).toEqual(['dueno 5,42', 'detalle 5,3,null,42']);
+    expect(page.enModoDueno).toBe(true);
+  });
+
+  it.each([
+    { name: 'a failed owner check stops the start, owner mode off', dueno: () => Promise.reject(new Error('x')), detail: false },
+    { name: 'a failed detail keeps the handed record and empty lists', dueno: () => Promise.resolve(false), detail: true },
+  ])('$name', async ({ dueno, detail }) => {
+    const { page, lugar, api } = setup({ dueno, detalle: () => Promise.reject(new Error('x')) });
+    await flush();
+    expect(api.getLugarDetalle).toHaveBeenCalledTimes(detail ? 1 : 0);
+    expect(page.enModoDueno).toBe(false);
+    expect([page.imagenes, page.comentarios, page.menu_elementos]).toEqual([[], [], []]);
+    expect(lugar.liked).toBe(false);
+    expect(page.yasugirio).toBe(false);
+  });
+
+  it.each([
+    [0, ' 0 Fanáticos '],
+    [1, ' 1 Fanático '],
+    [2, ' 2 Fanáticos '],
+    [10000, ' 10000 Fanáticos '],
+    [10001, ' 10.001k Fanáticos '],
+    [1234567, ' 1,234.567k Fanáticos '],
+  ])('fans badge of %s reads %j', (fanaticos, text) => {
+    const { page, lugar } = setup();
+    page.lugar = lugar;
+    lugar.fanaticos = fanaticos;
+    expect(page.fanaticos).toBe(text);
+  });
+});
+
+describe('LugarPage refresh', () => {
+  it('replaces the lists in place, without the user, and keeps the flags and owner mode', async () => {
+    let reply = detalle();
+    const { page, lugar, api } = setup({ detalle: () => Promise.resolve(reply) });
+    await flush();
+    const menu = page.menu_elementos;
+    reply = detalle({ comentarios: [{ fullname: 'Luis' }, { fullname: 'Ana' }], menus: [], lugar: { liked: false } });
+    const event = { target: { complete: vi.fn(() => Promise.resolve()) } } as unknown as RefresherCustomEvent;
+    page.doRefresh(event);
+    await flush();
+    expect(api.getLugarDetalle).toHaveBeenLastCalledWith(5, 3);
+    expect(page.comentarios.map((c) => c.fullname)).toEqual(['Luis', 'Ana']);
+    expect(page.menu_elementos).toBe(menu);
+    expect(menu).toEqual([]);
+    expect(lugar.liked).toBe(true);
+    expect(page.enModoDueno).toBe(true);
+    expect(event.target.complete).toHaveBeenCalled();
+  });
+
+  it('a failed refresh keeps the lists and completes the control', async () => {
+    let fail = false;
+    const { page } = setup({ detalle: () => (fail ? Promise.reject(new Error('x')) : Promise.resolve(detalle())) });
+    await flush();
+    fail = true;
+    const event = { target: { complete: vi.fn(() => Promise.resolve()) } } as unknown as RefresherCustomEvent;
+    page.doRefresh(event);
+    await flush();
+    expect(page.comentarios).toHaveLength(1);
+    expect(event.target.complete).toHaveBeenCalled();
+  });
+});
+
+describe('LugarPage actions', () => {
+  it.each(['comentar', 'crearMenu', 'editarLugar', 'reclamar', 'agregarFavorito'] as const)(
+    'without a user, %s only leads to the login screen',
+    async (accion) => {
+      const { page, lugar, nav, modalCtrl, api } = setup({ user: null });
+      await flush();
+      await page[accion]();
+      expect(nav.push).toHaveBeenCalledExactlyOnceWith('login');
+      expect(modalCtrl.create).not.toHaveBeenCalled();
+      expect(api.addFavorite).not.toHaveBeenCalled();
+      expect(lugar.fanaticos).toBe(10);
+    },
+  );
+
+  it('opens each sheet with its inputs, the very objects of this screen', async () => {
+    const { page, lugar, modalCtrl } = setup();
+    await flush();
+    const item = page.menu_elementos[0];
+    page.comentar();
+    page.reclamar();
+    page.editarLugar();
+    page.crearMenu();
+    page.editMenuItem(item);
+    const abiertas = modalCtrl.create.mock.calls.map((c) => (c as unknown as [{ component: unknown; componentProps: Record<string, unknown> }])[0]);
+    expect(abiertas.map((a) => a.component)).toEqual([AgregarComentarioPage, ReclamarLugarPage, EditarLugarPage, CrearMenuPage, CrearMenuPage]);
+    expect(abiertas[0].componentProps).toEqual({ lugar });
+    expect(abiertas[3].componentProps['menu_elementos']).toBe(page.menu_elementos);
+    expect(abiertas[4].componentProps['menuItem']).toBe(item);
+    expect(abiertas[4].componentProps['lugar']).toBe(lugar);
+  });
+
+  it('a favourite counts at once and keeps the reply id; removing sends that id and counts down', async () => {
+    let answer!: (v: unknown) => void;
+    const { page, lugar, api } = setup({ favorito: () => new Promise((r) => (answer = r)) });
+    await flush();
+    lugar.liked = false;
+    lugar.liked_id = undefined;
+    const adding = page.agregarFavorito();
+    expect(api.addFavorite).toHaveBeenCalledWith({ usuario: 42, lugar: 5 });
+    expect(lugar.liked).toBe(true);
+    expect(lugar.fanaticos).toBe(11);
+    expect(lugar.liked_id).toBeUndefined();
+    answer({ response: 301 });
+    await adding;
+    expect(lugar.liked_id).toBe(301);
+
+    page.removeFavorito();
+    expect(api.removeFavorite).toHaveBeenCalledWith(301);
+    expect(lugar.liked).toBe(false);
+    expect(lugar.fanaticos).toBe(10);
+    expect(lugar.liked_id).toBe(301);
+  });
+
+  it('a failed favourite keeps the heart and the count', async () => {
+    const { page, lugar } = setup({ favorito: () => Promise.reject(new Error('x')) });
+    await flush();
+    lugar.liked = false;
+    lugar.liked_id = 9;
+    await page.agregarFavorito();
+    expect(lugar).toMatchObject({ liked: true, fanaticos: 11, liked_id: 9 });
+  });
+
+  it('a menu suggestion needs no user: stores the flag, sends, thanks and hides the button', async () => {
+    const { page, lugar, store, api, alertCtrl } = setup({ user: null });
+    await flush();
+    const antes = { liked: lugar.liked, fanaticos: lugar.fanaticos };
+    page.solicitarMenu();
+    expect(store.setLocalData).toHaveBeenCalledWith('lugar-5', true);
+    expect(api.requestMenu).toHaveBeenCalledWith({ lugar: 5 });
+    expect(alertCtrl.create).toHaveBeenCalledWith(
+      expect.objectContaining({ header: '', message: 'Se ha enviado tu sugerencia a este foodtruck' }),
+    );
+    expect(page.yasugirio).toBe(true);
+    expect({ liked: lugar.liked, fanaticos: lugar.fanaticos }).toEqual(antes);
+  });
+
+  it('shares the place text byte for byte with its logo', async () => {
+    const { page, share } = setup();
+    page.compartir();
+    expect(share.share).not.toHaveBeenCalled();
+    await flush();
+    page.compartir();
+    expect(share.share).toHaveBeenCalledWith({
+      message:
+        'Hola, te escribo para invitarte #Sabrosal tacos EL güero \n \n https://www.google.com/maps/search/?api=1&query=18.4768,-69.9335\n \n  Google Play: https://play.google.com/store/apps/details?id=com.sabrosal.app \n \nApple Store: https://apps.apple.com/app/sabrosal/id6450000000',
+      subject: '',
+      file: 'logo.svg',
+    });
+  });
+
+  it('directions hand the position over as numbers; links go to the in-app browser', async () => {
+    const { page, navegacion, iab } = setup();
+    await flush();
+    page.comoLlegar();
+    expect(navegacion.navigate).toHaveBeenCalledWith([18.4768, -69.9335]);
+    page.abrirWeb('https://www.instagram.com/x');
+    expect(iab.open).toHaveBeenCalledWith('https://www.instagram.com/x', '_blank', expect.stringContaining('toolbarcolor=#ffce00'));
+  });
+});
+
+describe('LugarPage menu-item removal', () => {
+  const NOMBRE = '<img src=x onerror=alert(1)>';
+
+  async function abrir(html: boolean) {
+    const s = setup({ html });
+    await flush();
+    const item: MenuElemento = { id: 8, producto: NOMBRE };
+    s.page.menu_elementos.push(item);
+    await s.page.removeMenuItem(item);
+    const opciones = s.alertCtrl.create.mock.calls[0][0] as { message: string; buttons: { text: string; role?: string; handler?: () => void }[] };
+    return { ...s, item, opciones };
+  }
+
+  it('"No" leaves the list; "Si" sends the removal and drops the row at once', async () => {
+    const { page, api, item, opciones, alert } = await abrir(false);
+    expect(opciones.buttons.map((b) => b.text)).toEqual(['No', 'Si']);
+    expect(opciones.buttons[0]).toEqual({ text: 'No', role: 'cancel' });
+    expect(alert.present).toHaveBeenCalled();
+    expect(page.menu_elementos).toContain(item);
+    opciones.buttons[1].handler!();
+    expect(api.removeMenuItem).toHaveBeenCalledWith(8);
+    expect(page.menu_elementos).not.toContain(item);
+    expect(page.menu_elementos).toHaveLength(1);
+  });
+
+  it('as plain text, the name is drawn in bold as text, never as markup', async () => {
+    const { alert } = await abrir(false);
+    const mensaje = alert.querySelector('.alert-message')!;
+    expect(mensaje.textContent).toBe(`¿Estás seguro que deseas eliminar ${NOMBRE} del menú?`);
+    expect(mensaje.querySelector('b')!.textContent).toBe(NOMBRE);
+    expect(mensaje.querySelector('img')).toBeNull();
+  });
+
+  it('as markup, the name is escaped inside the bold element', async () => {
+    const { opciones } = await abrir(true);
+    expect(opciones.message).toBe(
+      '¿Estás seguro que deseas eliminar <b>&#60;img src=x onerror=alert(1)&#62;</b> del menú?',
+    );
+  });
+});

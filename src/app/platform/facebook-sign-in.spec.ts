@@ -1,0 +1,138 @@
+import { TestBed } from '@angular/core/testing';
+import type { FacebookLoginPlugin } from '@capacitor-community/facebook-login';
+import { Capacitor } from '@capacitor/core';
+import {
+  BrowserFacebookSignIn,
+  camposDe,
+  FacebookSdk,
+  FacebookSignIn,
+  NativeFacebookSignIn,
+} from './facebook-sign-in';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('FacebookSignIn choice', () => {
+  it.each([
+    [true, NativeFacebookSignIn],
+    [false, BrowserFacebookSignIn],
+  ])('native %s gives %o', (native, kind) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    expect(TestBed.inject(FacebookSignIn)).toBeInstanceOf(kind);
+  });
+});
+
+describe('NativeFacebookSignIn', () => {
+  function plugin(login: unknown, profile: unknown) {
+    return {
+      login: vi.fn(() => Promise.resolve(login)),
+      getProfile: vi.fn(() => Promise.resolve(profile)),
+    } as unknown as FacebookLoginPlugin & { login: ReturnType<typeof vi.fn>; getProfile: ReturnType<typeof vi.fn> };
+  }
+
+  it.each([
+    [{ accessToken: { token: 'abc' } }, true],
+    [{ accessToken: null }, false],
+    [{}, false],
+  ])('login reply %j is %s', async (reply, ok) => {
+    const p = plugin(reply, {});
+    expect(await new NativeFacebookSignIn(p).login(['public_profile', 'email'])).toBe(ok);
+    expect(p.login).toHaveBeenCalledWith({ permissions: ['public_profile', 'email'] });
+  });
+
+  it('asks the profile with the fields of the graph path, and fails on an error reply', async () => {
+    const ok = plugin({}, { id: '1', name: 'Ana' });
+    await expect(new NativeFacebookSignIn(ok).api('me?fields=id,name,email', [])).resolves.toEqual({ id: '1', name: 'Ana' });
+    expect(ok.getProfile).toHaveBeenCalledWith({ fields: ['id', 'name', 'email'] });
+
+    const bad = plugin({}, { error: { message: 'token vencido' } });
+    await expect(new NativeFacebookSignIn(bad).api('me?fields=id', [])).rejects.toThrow('token vencido');
+  });
+
+  it('reads the fields of a graph path', () => {
+    expect(camposDe('me?fields=id,name,email')).toEqual(['id', 'name', 'email']);
+    expect(camposDe('me')).toEqual([]);
+  });
+});
+
+describe('BrowserFacebookSignIn', () => {
+  let win: Window & { FB?: FacebookSdk; fbAsyncInit?: () => void };
+
+  beforeEach(() => {
+    win = window as typeof win;
+    delete win.FB;
+    delete win.fbAsyncInit;
+    document.head.querySelectorAll('script[data-prueba]').forEach((s) => s.remove());
+  });
+
+  /** A fake SDK answering login and api with the given replies. */
+  function sdk(loginReply: unknown, apiReply: unknown) {
+    return {
+      init: vi.fn(),
+      login: vi.fn((cb: (r: unknown) => void) => cb(loginReply)),
+      api: vi.fn((_path: string, cb: (r: unknown) => void) => cb(apiReply)),
+    };
+  }
+
+  function scripts() {
+    return [...document.head.querySelectorAll<HTMLScriptElement>('script')].filter((s) =>
+      s.src.endsWith('/fb/sdk.js'),
+    );
+  }
+
+  /** The adapter appends the script; the test plays the browser loading it. */
+  async function cargar(fake: ReturnType<typeof sdk>, how: 'load' | 'fbAsyncInit') {
+    await Promise.resolve();
+    const script = scripts().at(-1)!;
+    script.dataset['prueba'] = '';
+    win.FB = fake as unknown as FacebookSdk;
+    if (how === 'load') script.dispatchEvent(new Event('load'));
+    else win.fbAsyncInit!();
+  }
+
+  it.each(['load', 'fbAsyncInit'] as const)(
+    'loads the SDK once (%s), starts it, signs in and asks the profile',
+    async (how) => {
+      const fake = sdk({ status: 'connected' }, { id: '9', name: 'Luis' });
+      const adapter = new BrowserFacebookSignIn('http://127.0.0.1:1/fb/sdk.js', '1234', document);
+      const login = adapter.login(['public_profile', 'email']);
+      await cargar(fake, how);
+      expect(await login).toBe(true);
+      expect(fake.init).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ appId: '1234' }));
+      expect(fake.login).toHaveBeenCalledWith(expect.any(Function), { scope: 'public_profile,email' });
+
+      expect(await adapter.api('me?fields=id,name,email', [])).toEqual({ id: '9', name: 'Luis' });
+      expect(fake.api).toHaveBeenCalledWith('me?fields=id,name,email', expect.any(Function));
+      expect(scripts()).toHaveLength(1);
+      expect(fake.init).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([{ status: 'not_authorized' }, { status: 'unknown', authResponse: null }, null])(
+    'login reply %j is a cancel',
+    async (reply) => {
+      const adapter = new BrowserFacebookSignIn('http://127.0.0.1:1/fb/sdk.js', '', document);
+      const login = adapter.login([]);
+      await cargar(sdk(reply, {}), 'load');
+      expect(await login).toBe(false);
+    },
+  );
+
+  it('an error reply of the profile fails', async () => {
+    const adapter = new BrowserFacebookSignIn('http://127.0.0.1:1/fb/sdk.js', '', document);
+    const api = adapter.api('me?fields=id', []);
+    await cargar(sdk({}, { error: { message: 'sin permiso' } }), 'load');
+    await expect(api).rejects.toThrow('sin permiso');
+  });
+
+  it('a script that fails to load fails the call, and the next call tries again', async () => {
+    const adapter = new BrowserFacebookSignIn('http://127.0.0.1:1/fb/sdk.js', '', document);
+    const first = adapter.login([]);
+    await Promise.resolve();
+    scripts().at(-1)!.dispatchEvent(new Event('error'));
+    await expect(first).rejects.toThrow();
+
+    const second = adapter.login([]);
+    await cargar(sdk({ status: 'connected' }, {}), 'load');
+    expect(await second).toBe(true);
+  });
+});

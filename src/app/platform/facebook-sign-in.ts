@@ -1,0 +1,128 @@
+import { Injectable } from '@angular/core';
+import { FacebookLogin, type FacebookLoginPlugin } from '@capacitor-community/facebook-login';
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../../environments/settings';
+
+/** The profile fields the graph service gives for "me". */
+export interface FacebookProfile {
+  id: string;
+  name?: string;
+  email?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * Facebook sign-in and the profile request. The native shells use the
+ * Capacitor Facebook-login plugin; a browser loads the provider's JavaScript
+ * SDK once, from the address in the settings.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeFacebookSignIn() : new BrowserFacebookSignIn()),
+})
+export abstract class FacebookSignIn {
+  /** True when the user signed in, false when the user cancelled; fails when the provider fails. */
+  abstract login(permissions: string[]): Promise<boolean>;
+  /** A graph request such as "me?fields=id,name,email"; fails when the reply is an error. */
+  abstract api(path: string, permissions: string[]): Promise<FacebookProfile>;
+}
+
+/** The fields named in a graph path's "fields=" query. */
+export function camposDe(path: string): string[] {
+  const query = path.includes('?') ? path.slice(path.indexOf('?') + 1) : '';
+  const fields = new URLSearchParams(query).get('fields') ?? '';
+  return fields
+    .split(',')
+    .map((f) => f.trim())
+    .filter(Boolean);
+}
+
+export class NativeFacebookSignIn extends FacebookSignIn {
+  constructor(private readonly plugin: FacebookLoginPlugin = FacebookLogin) {
+    super();
+  }
+
+  async login(permissions: string[]): Promise<boolean> {
+    const reply = await this.plugin.login({ permissions });
+    return !!reply?.accessToken?.token;
+  }
+
+  async api(path: string, _permissions: string[]): Promise<FacebookProfile> {
+    const reply = await this.plugin.getProfile<Record<string, unknown>>({ fields: camposDe(path) });
+    if (!reply || reply['error']) throw new Error(graphError(reply?.['error']));
+    return reply as FacebookProfile;
+  }
+}
+
+/** The part of the provider's JavaScript SDK that the app uses. */
+export interface FacebookSdk {
+  init(options: { appId: string; xfbml: boolean; version: string; cookie?: boolean }): void;
+  login(callback: (reply: { status?: string } | null | undefined) => void, options: { scope: string }): void;
+  api(path: string, callback: (reply: Record<string, unknown> | null | undefined) => void): void;
+}
+
+type SdkWindow = Window & { FB?: FacebookSdk; fbAsyncInit?: () => void };
+
+const SDK_VERSION = 'v19.0';
+
+export class BrowserFacebookSignIn extends FacebookSignIn {
+  private sdk?: Promise<FacebookSdk>;
+
+  constructor(
+    private readonly sdkUrl = settings.facebookSdkUrl,
+    private readonly appId = settings.facebookAppId,
+    private readonly doc: Document = document,
+  ) {
+    super();
+  }
+
+  async login(permissions: string[]): Promise<boolean> {
+    const FB = await this.cargar();
+    return new Promise((resolve) => {
+      FB.login((reply) => resolve(reply?.status === 'connected'), { scope: permissions.join(',') });
+    });
+  }
+
+  async api(path: string, _permissions: string[]): Promise<FacebookProfile> {
+    const FB = await this.cargar();
+    return new Promise((resolve, reject) => {
+      FB.api(path, (reply) => {
+        if (!reply || reply['error']) reject(new Error(graphError(reply?.['error'])));
+        else resolve(reply as FacebookProfile);
+      });
+    });
+  }
+
+  /** Loads the SDK once and starts it; a failed load is tried again on the next call. */
+  private cargar(): Promise<FacebookSdk> {
+    this.sdk ??= new Promise<FacebookSdk>((resolve, reject) => {
+      const win = this.doc.defaultView as SdkWindow;
+      let listo = false;
+      const iniciar = () => {
+        if (listo || !win.FB) return;
+        listo = true;
+        win.FB.init({ appId: this.appId, xfbml: false, version: SDK_VERSION });
+        resolve(win.FB);
+      };
+      win.fbAsyncInit = iniciar;
+      const script = this.doc.createElement('script');
+      script.src = this.sdkUrl;
+      script.async = true;
+      script.addEventListener('load', () => {
+        iniciar();
+        if (!listo) reject(new Error('El SDK de Facebook no se inició'));
+      });
+      script.addEventListener('error', () => reject(new Error('No se pudo cargar el SDK de Facebook')));
+      this.doc.head.appendChild(script);
+    }).catch((err: unknown) => {
+      this.sdk = undefined;
+      throw err;
+    });
+    return this.sdk;
+  }
+}
+
+function graphError(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message ? message : 'Error del servicio de Facebook';
+}

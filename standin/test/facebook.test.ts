@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { startStandin, type Standin } from '../src/server';
+
+let standin: Standin;
+let base: string;
+
+before(async () => {
+  standin = await startStandin({ port: 0 });
+  base = standin.url.replace(/\/$/, '');
+});
+after(() => standin.close());
+beforeEach(() => fetch(`${base}/__standin/reset`, { method: 'POST' }));
+
+const get = async (path: string) => (await fetch(base + path)).json();
+const control = (body: unknown) =>
+  fetch(`${base}/__standin/fb`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('identity provider stand-in', () => {
+  test('serves an SDK script that asks this server', async () => {
+    const r = await fetch(`${base}/fb/sdk.js`);
+    assert.equal(r.status, 200);
+    assert.match(r.headers.get('content-type') ?? '', /javascript/);
+    const js = await r.text();
+    assert.match(js, /window\.FB = \{/);
+    assert.ok(js.includes(JSON.stringify(base + '/')));
+  });
+
+  test('signs in the default sample user with the fields asked for', async () => {
+    const login = await get('/fb/login?scope=public_profile%2Cemail');
+    assert.equal(login.status, 'connected');
+    assert.equal(login.authResponse.userID, '1000000000002');
+    assert.deepEqual(await get('/fb/graph/me?fields=id,name,email'), {
+      id: '1000000000002',
+      name: 'Carlos Peña',
+      email: 'carlos.pena@example.com',
+    });
+    assert.deepEqual(await get('/fb/graph/me?fields=id'), { id: '1000000000002' });
+  });
+
+  const casos: [modo: string, login: string, me: (r: any) => void][] = [
+    ['cancelar', 'unknown', (r) => assert.equal(r.name, 'María Fernández')],
+    ['fallar', 'connected', (r) => assert.equal(r.error.code, 190)],
+    ['sin-email', 'connected', (r) => assert.deepEqual(Object.keys(r), ['id', 'name'])],
+  ];
+  for (const [modo, estado, me] of casos) {
+    test(`mode ${modo}`, async () => {
+      assert.equal((await control({ modo, usuario: 1 })).status, 200);
+      assert.equal((await get('/fb/login')).status, estado);
+      me(await get('/fb/graph/me?fields=id,name,email'));
+    });
+  }
+
+  test('refuses unknown modes and users; a reset goes back to the default', async () => {
+    assert.equal((await control({ modo: 'raro' })).status, 400);
+    assert.equal((await control({ usuario: 999 })).status, 400);
+    await control({ modo: 'cancelar' });
+    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    assert.equal((await get('/fb/login')).status, 'connected');
+  });
+
+  test('the graph picture leads to the user picture', async () => {
+    const r = await fetch(`${base}/graph/1000000000001/picture?type=large`, { redirect: 'manual' });
+    assert.equal(r.status, 302);
+    assert.equal(r.headers.get('location'), `${base}/storage/usuarios/1.svg`);
+    assert.equal((await fetch(`${base}/graph/nadie/picture`, { redirect: 'manual' })).status, 404);
+  });
+});
