@@ -1,12 +1,118 @@
-import { Component, Input } from '@angular/core';
-import { Lugar } from '../../interfaces/interfaces';
+import { Component, Input, OnInit } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+import { Commons } from '../../interfaces/commons';
+import { Lugar, MenuElemento, TipoComida } from '../../interfaces/interfaces';
+import { DataLocalService } from '../../services/data-local.service';
+import { ServiciosService } from '../../services/servicios.service';
 
+export type AccionMenu = 'agregado' | 'actualizado';
+
+/**
+ * The owner's sheet for one menu item: a new one, or an item of the place
+ * screen's list. It edits a record of its own and brings the opener's list up
+ * to date itself when it saves.
+ */
 @Component({
   selector: 'app-crear-menu',
   templateUrl: './crear-menu.page.html',
   styleUrls: ['./crear-menu.page.scss'],
   standalone: false,
 })
-export class CrearMenuPage {
-  @Input() lugar!: Lugar;
+export class CrearMenuPage extends Commons implements OnInit {
+  @Input({ required: true }) lugar!: Lugar;
+  /** The item to change: the very object of the opener's list; absent when adding. */
+  @Input() menuItem?: MenuElemento;
+  /** The opener's menu list itself. */
+  @Input({ required: true }) menu_elementos!: MenuElemento[];
+
+  menu: MenuElemento = {};
+  action: AccionMenu = 'agregado';
+  tipos: TipoComida[] | undefined;
+
+  private cerrada = false;
+
+  constructor(
+    alertCtrl: AlertController,
+    localData: DataLocalService,
+    public servicio: ServiciosService,
+    private readonly modalCtrl: ModalController,
+  ) {
+    super(alertCtrl, localData);
+    addIcons({ 'close-circle-outline': closeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.servicio.getTiposByCategory().then(
+      (tipos) => {
+        this.tipos = tipos ?? [];
+        console.log('--CATEGORIAS--', this.tipos);
+      },
+      () => {},
+    );
+    const item = this.menuItem;
+    if (item) {
+      this.menu.id = item.id;
+      this.menu.lugar = this.lugar.id;
+      this.menu.ingredientes = item.ingredientes;
+      // As text, so that the select shows the item's type.
+      this.menu.tipo = item.tipo === null || item.tipo === undefined || item.tipo === '' ? undefined : String(item.tipo);
+      this.menu.precio = item.precio;
+      this.menu.producto = item.producto;
+      this.action = 'actualizado';
+    }
+  }
+
+  get textoBoton(): string {
+    return (this.action === 'actualizado' ? 'Actualizar' : 'Agregar') + ' Menú';
+  }
+
+  /** Disabled without a price (unset, empty or zero) or with a name emptied by the owner. */
+  get sinDatos(): boolean {
+    return !this.menu.precio || this.menu.producto === '';
+  }
+
+  crear(): void {
+    if (this.cerrada) return;
+    this.menu.lugar = this.lugar.id;
+    this.servicio.addMenu(this.menu).catch(() => {});
+    void this.alert('', mensajeMenu(this.action, this.menu.producto));
+    this.updateMenuItems();
+    this.cerrar();
+  }
+
+  updateMenuItems(): void {
+    if (this.action === 'actualizado') {
+      // An item added during this visit has no id yet: then only that very item is rewritten.
+      const sinId = this.menu.id === undefined || this.menu.id === null;
+      for (const elemento of this.menu_elementos) {
+        if (sinId ? elemento !== this.menuItem : elemento.id !== this.menu.id) continue;
+        elemento.id = this.menu.id;
+        elemento.lugar = this.menu.lugar;
+        elemento.ingredientes = this.menu.ingredientes;
+        elemento.tipo = this.menu.tipo;
+        elemento.precio = this.menu.precio;
+        elemento.producto = this.menu.producto;
+      }
+    } else {
+      this.menu_elementos.push(this.menu);
+    }
+  }
+
+  salir(): void {
+    if (this.cerrada) return;
+    this.cerrar();
+  }
+
+  private cerrar(): void {
+    this.cerrada = true;
+    void this.modalCtrl.dismiss();
+  }
+}
+
+/** The confirmation; an item saved without a name is "un producto". */
+export function mensajeMenu(action: AccionMenu, producto: string | undefined): string {
+  const nombre = typeof producto === 'string' && producto.trim() !== '' ? producto : 'un producto';
+  return 'Se ha ' + action + ' ' + nombre + ' al menú.';
 }
