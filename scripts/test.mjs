@@ -1,7 +1,7 @@
 // Runs every test layer: unit tests, then browser tests against a fresh build
 // served with its own stand-in server. Ends with one line "N passed, M failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { DIST, RESULTS, STANDIN_URL } from '../e2e/ports.mjs';
 
 const results = RESULTS;
@@ -20,7 +20,8 @@ let failed = 0;
 // The stand-in server's own tests (Node's test runner)
 console.log('\n=== stand-in server tests ===');
 const standin = spawnSync('npx', ['tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
-  '--test-reporter=tap', `--test-reporter-destination=${results}/standin.tap`, 'standin/test/standin.test.ts'], { stdio: 'inherit' });
+  '--test-reporter=tap', `--test-reporter-destination=${results}/standin.tap`,
+  ...readdirSync('standin/test').filter((f) => f.endsWith('.test.ts')).sort().map((f) => `standin/test/${f}`)], { stdio: 'inherit' });
 const tap = existsSync(`${results}/standin.tap`) ? readFileSync(`${results}/standin.tap`, 'utf8') : '';
 const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
 passed += count('pass');
