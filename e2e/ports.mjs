@@ -8,3 +8,8 @@ export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 export const DIST = process.env.E2E_DIST || 'dist/e2e';
 /** Where reports and failure screenshots go, relative to the repository root. */
 export const RESULTS = process.env.E2E_RESULTS || 'test-results';
+/** Store links the browser-test build is given, so the share texts can be checked whole. */
+export const STORE_LINKS = {
+  android: 'https://tienda.example/android/sabrosal',
+  ios: 'https://tienda.example/ios/sabrosal',
+};

@@ -2,7 +2,7 @@
 // served with its own stand-in server. Ends with one line "N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { DIST, RESULTS, STANDIN_URL } from '../e2e/ports.mjs';
+import { DIST, RESULTS, STANDIN_URL, STORE_LINKS } from '../e2e/ports.mjs';
 
 const results = RESULTS;
 rmSync(results, { recursive: true, force: true });
@@ -43,6 +43,8 @@ if (unitStatus !== 0 && failed === 0) failed += 1; // the run itself broke
 const buildStatus = run('build for browser tests', 'node', ['scripts/build.mjs', '--output-path', DIST], {
   SABROSAL_SERVER_URL: STANDIN_URL,
   SABROSAL_GEOCODER_URL: STANDIN_URL + 'geocode/reverse',
+  SABROSAL_ANDROID_STORE_URL: STORE_LINKS.android,
+  SABROSAL_IOS_STORE_URL: STORE_LINKS.ios,
 });
 let e2eStatus = 1;
 if (buildStatus === 0) {

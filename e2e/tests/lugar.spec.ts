@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, open, queryOf, storeLoggedUser, test, waitForRequests, type Standin } from '../fixtures';
 import { abiertas, abrirLugar, asentar, compartidos, grabarSalidas, lugarScreen } from './lugar.helpers';
+import { STORE_LINKS } from '../ports.mjs';
 
 // Sample data: "TACOS Y MÁS" (11) has no owner, reviews, menu, phone or links;
 // "El Burger de Tito" (1) is María's (user 1), verified, with reviews, a menu and every link.
@@ -110,7 +111,7 @@ test.describe('place screen, anonymous viewer', () => {
       {
         text:
           'Hola, te escribo para invitarte #Sabrosal El Burger de Tito \n \n https://www.google.com/maps/search/?api=1&query=18.4719,-69.9398' +
-          '\n \n  Google Play: https://play.google.com/store/apps/details?id=com.sabrosal.app \n \nApple Store: https://apps.apple.com/app/sabrosal/id6450000000',
+          `\n \n  Google Play: ${STORE_LINKS.android} \n \nApple Store: ${STORE_LINKS.ios}`,
         files: ['101.svg'],
       },
     ]);

@@ -1,3 +1,4 @@
+import { settings } from '../../../environments/settings';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, Config, ModalController, type RefresherCustomEvent } from '@ionic/angular/standalone';
 import { Lugar, LugarDetalle, MenuElemento, User } from '../../interfaces/interfaces';
@@ -272,7 +273,10 @@ describe('LugarPage actions', () => {
     page.compartir();
     expect(share.share).toHaveBeenCalledWith({
       message:
-        'Hola, te escribo para invitarte #Sabrosal tacos EL güero \n \n https://www.google.com/maps/search/?api=1&query=18.4768,-69.9335\n \n  Google Play: https://play.google.com/store/apps/details?id=com.sabrosal.app \n \nApple Store: https://apps.apple.com/app/sabrosal/id6450000000',
+        'Hola, te escribo para invitarte #Sabrosal tacos EL güero \n \n https://www.google.com/maps/search/?api=1&query=18.4768,-69.9335\n \n  Google Play: ' +
+        settings.androidStoreUrl +
+        ' \n \nApple Store: ' +
+        settings.iosStoreUrl,
       subject: '',
       file: 'logo.svg',
     });
