@@ -25,5 +25,8 @@ if (process.env.SABROSAL_PRODUCTION) given.production = process.env.SABROSAL_PRO
 const args = ['ng', 'build', 'sabrosal', '--define', `SABROSAL_SETTINGS=${JSON.stringify(given)}`, ...process.argv.slice(2)];
 const shown = Object.keys(given).filter((k) => k !== 'apiPassword');
 console.log(`building with settings: ${shown.join(', ') || 'defaults'}${given.apiPassword ? ' (and an API password)' : ''}`);
-const run = spawnSync('npx', args, { stdio: 'inherit' });
+// Merge the many small shared chunks that esbuild's code splitting leaves into
+// fewer files: the first screen then needs a handful of requests instead of dozens.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+const run = spawnSync('npx', args, { stdio: 'inherit', env });
 process.exit(run.status ?? 1);

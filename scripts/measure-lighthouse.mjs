@@ -5,14 +5,15 @@
 // the medians of each target and their ratio to the first (the empty app).
 //
 // Usage: node scripts/measure-lighthouse.mjs [--runs N] [--no-build]
-//          [--target name=folder ...] [--json file]
+//          [--target name=folder ...] [--json file] [--reports folder]
 //   --no-build        take dist/lighthouse and dist/baseline as they are
 //   --target          measure these built folders (each holding index.html)
 //                     instead; the first is the yardstick the ratios use
+//   --reports         keep each run's full Lighthouse report (JSON) there
 // Ports: MEASURE_STANDIN_PORT (3195) for the stand-in, MEASURE_PORT (4395) and
 // the ports after it, one per target.
 import { spawn, spawnSync, execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -154,6 +155,8 @@ function figures(lhr) {
   };
 }
 
+const reports = option('--reports');
+if (reports) mkdirSync(reports, { recursive: true });
 const results = targets.map(() => []);
 for (let run = 0; run < runs; run++) {
   for (let i = 0; i < targets.length; i++) {
@@ -164,6 +167,7 @@ for (let run = 0; run < runs; run++) {
       const url = `http://127.0.0.1:${firstPort + i}/`;
       const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
       const f = figures(result.lhr);
+      if (reports) writeFileSync(join(reports, `${targets[i].name}-${run + 1}.json`), JSON.stringify(result.lhr));
       results[i].push(f);
       console.error(`run ${run + 1}/${runs} ${targets[i].name}: score ${f.score} lcp ${f.lcp.toFixed(0)} tbt ${f.tbt.toFixed(0)}`);
     } finally {
