@@ -1,6 +1,8 @@
 // Builds the app with the settings given in SABROSAL_* environment variables
 // (see src/environments/settings.ts). Extra arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { preloadFirstScreen } from './preload-first-screen.mjs';
 
 const names = {
   serverUrl: 'SABROSAL_SERVER_URL',
@@ -29,4 +31,8 @@ console.log(`building with settings: ${shown.join(', ') || 'defaults'}${given.ap
 // fewer files: the first screen then needs a handful of requests instead of dozens.
 const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
 const run = spawnSync('npx', args, { stdio: 'inherit', env });
-process.exit(run.status ?? 1);
+if (run.status !== 0) process.exit(run.status ?? 1);
+
+const out = process.argv.indexOf('--output-path');
+const folder = join(out >= 0 ? process.argv[out + 1] : 'dist/app', 'browser');
+console.log(`first screen preloaded: ${preloadFirstScreen(folder).join(', ')}`);

@@ -14,7 +14,8 @@ function build(command, args) {
 }
 
 // Libraries that must load only with the screens that use them.
-const lazyOnly = { Swiper: /swiper-slide/, 'html-to-image': /Error inlining remote css file/ };
+// (each found by text of its own code, not by names that templates use)
+const lazyOnly = { Swiper: /observeSlideChildren/, 'html-to-image': /Error inlining remote css file/ };
 
 function initialBytes(folder) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
@@ -38,9 +39,9 @@ const app = initialBytes('dist/measure/browser');
 const base = initialBytes('dist/measure-baseline/browser');
 const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
 const ratio = app.total / base.total;
-// 5% above what the app reached (195% of the empty app, 975 KiB): the start-up
+// 5% above what the app reached (203% of the empty app, 1014 KiB): the start-up
 // bundle may not creep back as screens are added.
-const limit = 2.05;
+const limit = 2.13;
 console.log(`empty tabs app (Angular + Ionic):     ${kb(base.total)} in ${base.files.length} files`);
 console.log(`app start-up bundle:                 ${kb(app.total)} in ${app.files.length} files`);
 console.log(`app / baseline: ${(ratio * 100).toFixed(1)}% (limit ${(limit * 100).toFixed(0)}%)`);
