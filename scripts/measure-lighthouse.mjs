@@ -39,13 +39,16 @@ let targets = argv
   });
 if (targets.length === 0) {
   if (!argv.includes('--no-build')) {
+    // The app as it ships (scripts/build.mjs), talking to this run's stand-in;
+    // the empty app as its starter builds it (a plain `ng build`).
     const env = { ...process.env, SABROSAL_SERVER_URL: `http://127.0.0.1:${standinPort}/` };
-    for (const args of [['scripts/build.mjs', '--output-path', 'dist/lighthouse']]) {
-      const r = spawnSync('node', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
+    for (const [command, args] of [
+      ['node', ['scripts/build.mjs', '--output-path', 'dist/lighthouse']],
+      ['npx', ['ng', 'build', 'baseline']],
+    ]) {
+      const r = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env });
       if (r.status !== 0) process.exit(r.status ?? 1);
     }
-    const r = spawnSync('npx', ['ng', 'build', 'baseline'], { stdio: ['ignore', 'ignore', 'inherit'] });
-    if (r.status !== 0) process.exit(r.status ?? 1);
   }
   targets = [
     { name: 'empty app', folder: resolve('dist/baseline/browser') },
