@@ -1,8 +1,11 @@
-// The smallest Ionic + Angular app with a router: the yardstick for the real
-// app's start-up bundle (see scripts/measure-bundle.mjs).
-import { Component, NgModule, provideZoneChangeDetection } from '@angular/core';
+// The yardstick for start-up: an empty Ionic + Angular tabs app set up as the
+// kit's own tabs starter is (NgModule style, `IonicModule`, zoneless change
+// detection, a lazily loaded tab layout with three simple pages, every screen
+// preloaded). scripts/measure-bundle.mjs and scripts/measure-lighthouse.mjs
+// compare the app with it.
+import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
-import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { PreloadAllModules, RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 @Component({
@@ -10,19 +13,22 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
   standalone: false,
 })
-class BaselineComponent {}
+class AppComponent {}
 
 @NgModule({
-  declarations: [BaselineComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), RouterModule.forRoot([])],
-  providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot(),
+    RouterModule.forRoot([{ path: '', loadChildren: () => import('./tabs').then((m) => m.TabsPageModule) }], {
+      preloadingStrategy: PreloadAllModules,
+    }),
   ],
-  bootstrap: [BaselineComponent],
+  providers: [provideZonelessChangeDetection(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  bootstrap: [AppComponent],
 })
-class BaselineModule {}
+class AppModule {}
 
 platformBrowser()
-  .bootstrapModule(BaselineModule)
+  .bootstrapModule(AppModule)
   .catch((err) => console.error(err));

@@ -1,13 +1,24 @@
 import { AfterViewInit, Directive, ElementRef, Input } from '@angular/core';
-import { register, type SwiperContainer } from 'swiper/element';
-import { FreeMode } from 'swiper/modules';
-
-// Swiper's elements come with the screens that show a slider, not at start-up.
-if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) register();
+import type { SwiperContainer } from 'swiper/element';
+import type { SwiperModule } from 'swiper/types';
 
 export interface SlideOptions {
   slidesPerView: number;
   freeMode: boolean;
+}
+
+let swiper: Promise<SwiperModule[]> | undefined;
+
+/**
+ * Swiper's code, fetched the first time a slider is drawn (sliders show only
+ * once their data is in), so it stays off the path to the first screen.
+ */
+function loadSwiper(): Promise<SwiperModule[]> {
+  swiper ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(([element, modules]) => {
+    if (!customElements.get('swiper-container')) element.register();
+    return [modules.FreeMode];
+  });
+  return swiper;
 }
 
 /**
@@ -21,9 +32,11 @@ export class SliderDirective implements AfterViewInit {
   constructor(private readonly host: ElementRef<SwiperContainer>) {}
 
   ngAfterViewInit(): void {
-    const el = this.host.nativeElement;
-    Object.assign(el, { modules: [FreeMode], ...this.appSlider });
-    el.initialize();
+    loadSwiper().then((modules) => {
+      const el = this.host.nativeElement;
+      Object.assign(el, { modules, ...this.appSlider });
+      el.initialize();
+    });
   }
 }
 
