@@ -1,3 +1,4 @@
+import { ChangeDetectorRef, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/standalone';
 import type { DataLocalService } from '../services/data-local.service';
 import { DiaEntry, User } from './interfaces';
@@ -57,6 +58,33 @@ export function appendPage<T extends object>(resp: unknown, listado: T[], event?
   listado.push(...page);
   completar(event);
   return 'appended';
+}
+
+/**
+ * The redraw of the calling component. The app draws only after template
+ * events, so state set later (a reply, a stored value, a device reading, an
+ * alert's button) asks for it once set. Call it where the component's fields
+ * are declared: `private readonly redibujar = redibujo();`.
+ */
+export function redibujo(): () => void {
+  const vista = inject(ChangeDetectorRef);
+  return () => vista.markForCheck();
+}
+
+/** What a presented sheet tells about its closing. */
+export interface HojaCerrable {
+  onWillDismiss(): Promise<unknown>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/**
+ * A sheet edits records that its opener shows, but its own events redraw only
+ * the sheet: the opener redraws as the sheet starts to close, and again once
+ * it has gone (its clean-up may put a record back).
+ */
+export function redibujarAlCerrar(hoja: HojaCerrable, redibujar: () => void): void {
+  void hoja.onWillDismiss().then(redibujar);
+  void hoja.onDidDismiss().then(redibujar);
 }
 
 /** Base of most screens and of the API client. */

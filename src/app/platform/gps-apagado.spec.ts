@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular/standalone';
 import { DEFAULT_UBICACION } from '../interfaces/interfaces';
@@ -41,6 +41,8 @@ function androidWithGpsOff(screen: Type<Tab1Page | Tab2Page>) {
   TestBed.configureTestingModule({
     declarations: [screen],
     providers: [
+      // The test runs the screen's start itself, step by step.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
       { provide: ServiciosService, useValue: api },
       { provide: PositionReader, useValue: position },
       { provide: AlertController, useValue: alertCtrl },

@@ -10,7 +10,7 @@ import { LugarListadoComponent } from './lugar-listado.component';
 describe('LugarListadoComponent', () => {
   function render(lugar: Lugar, owner?: unknown) {
     const nav = { push: vi.fn() };
-    const modal = { present: vi.fn(async () => undefined) };
+    const modal = { present: vi.fn(async () => undefined), onWillDismiss: () => new Promise(() => {}), onDidDismiss: () => new Promise(() => {}) };
     const modalCtrl = { create: vi.fn(async (_opts: unknown) => modal) };
     TestBed.configureTestingModule({
       declarations: [LugarListadoComponent],
@@ -83,6 +83,8 @@ describe('LugarListadoComponent', () => {
     const lugar = { ...LUGAR };
     const { fixture, seen } = render(lugar, true);
     lugar.nombre = 'Pinchos Ñoño Express';
+    // The screen that holds the row redraws it.
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(seen().nombre).toBe('Pinchos Ñoño Express');
   });

@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { redibujarAlCerrar, redibujo } from '../../interfaces/commons';
 import { Lugar } from '../../interfaces/interfaces';
 import { CrearOfertaPage } from '../../pages/crear-oferta/crear-oferta.page';
 import { EditarLugarPage } from '../../pages/editar-lugar/editar-lugar.page';
@@ -21,6 +22,8 @@ export class LugarListadoComponent {
   @Input({ required: true }) lugar!: Lugar;
   /** Any set value turns on the owner buttons. */
   @Input() owner: unknown = false;
+
+  private readonly redibujar = redibujo();
 
   constructor(
     private readonly nav: Nav,
@@ -50,6 +53,7 @@ export class LugarListadoComponent {
   /** The edit sheet works on the row's own record, so the row shows its edits. */
   async editarLugar(): Promise<void> {
     const modal = await this.modalCtrl.create({ component: EditarLugarPage, componentProps: { lugar: this.lugar } });
+    redibujarAlCerrar(modal, this.redibujar);
     await modal.present();
   }
 

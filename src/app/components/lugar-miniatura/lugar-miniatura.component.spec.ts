@@ -81,6 +81,8 @@ describe('LugarMiniaturaComponent', () => {
     const lugar: Lugar = { id: 1, fanaticos: 999 };
     const { fixture, seen } = render(lugar);
     lugar.fanaticos = 1500;
+    // The screen that holds the card redraws it.
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(seen().fans).toBe('1.5k');
   });

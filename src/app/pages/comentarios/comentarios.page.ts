@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { PagingEvent } from '../../interfaces/commons';
+import { PagingEvent, redibujo } from '../../interfaces/commons';
 import { Comentario, Lugar } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -18,6 +18,8 @@ export class ComentariosPage implements OnInit {
   page = -1;
   /** Set by the first empty page asked for by scrolling: nothing more is loaded. */
   fin = false;
+
+  private readonly redibujar = redibujo();
 
   constructor(
     private readonly nav: Nav,
@@ -47,6 +49,7 @@ export class ComentariosPage implements OnInit {
         } else {
           this.comentarios.push(...pagina);
         }
+        this.redibujar();
         event?.target?.complete?.();
       })
       .catch((err: unknown) => {

@@ -73,7 +73,11 @@ function abrir(menu_elementos: MenuElemento[], menuItem?: MenuElemento) {
       el.dispatchEvent(el.tagName === 'ION-SELECT' ? new CustomEvent('ionChange', { bubbles: true }) : new Event('input', { bubbles: true }));
       fixture.detectChanges();
     },
-    redibujar: () => fixture.detectChanges(),
+    /** The record changed from the code: the sheet is marked, as its own redraw does, then drawn. */
+    redibujar: () => {
+      fixture.componentRef.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+    },
     boton: () => root.querySelector('ion-button.guardar') as HTMLElement & { disabled: boolean },
     cerrar: () => (root.querySelector('ion-buttons[slot=end] ion-button') as HTMLElement).click(),
     /** The body of the one "/addMenu" request, as it went on the wire. */

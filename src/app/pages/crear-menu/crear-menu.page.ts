@@ -2,7 +2,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
-import { Commons } from '../../interfaces/commons';
+import { Commons, redibujo } from '../../interfaces/commons';
 import { Lugar, MenuElemento, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -32,6 +32,7 @@ export class CrearMenuPage extends Commons implements OnInit {
   tipos: TipoComida[] | undefined;
 
   private cerrada = false;
+  private readonly redibujar = redibujo();
 
   constructor(
     alertCtrl: AlertController,
@@ -47,6 +48,7 @@ export class CrearMenuPage extends Commons implements OnInit {
     this.servicio.getTiposByCategory().then(
       (tipos) => {
         this.tipos = tipos ?? [];
+        this.redibujar();
         console.log('--CATEGORIAS--', this.tipos);
       },
       () => {},

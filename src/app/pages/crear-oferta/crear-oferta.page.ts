@@ -3,7 +3,7 @@ import { AlertController, ModalController, type SelectCustomEvent } from '@ionic
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, imageOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { Commons } from '../../interfaces/commons';
+import { Commons, redibujo } from '../../interfaces/commons';
 import { Id, Lugar, Oferta } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { FileUpload } from '../../platform/file-upload';
@@ -32,6 +32,8 @@ export class CrearOfertaPage extends Commons implements OnInit {
   imgPath: string | undefined;
   /** What the days select shows as chosen. */
   dias: string[] = [];
+
+  private readonly redibujar = redibujo();
 
   constructor(
     alertCtrl: AlertController,
@@ -71,6 +73,7 @@ export class CrearOfertaPage extends Commons implements OnInit {
     }
     this.oferta.imagen = fotos[0];
     if (this.oferta.imagen) this.imgPath = this.picker.previewAddress(this.oferta.imagen);
+    this.redibujar();
   }
 
   async crearOferta(): Promise<void> {

@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
-import { Commons } from '../../interfaces/commons';
+import { Commons, redibujo } from '../../interfaces/commons';
 import { Id, Lugar, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -31,6 +31,7 @@ export class EditarLugarPage extends Commons implements OnInit, OnDestroy {
   readonly mismoTipo = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
     a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
   private cerrada = false;
+  private readonly redibujar = redibujo();
 
   constructor(
     alertCtrl: AlertController,
@@ -82,6 +83,8 @@ export class EditarLugarPage extends Commons implements OnInit, OnDestroy {
     // A reply that comes after the sheet has closed leaves the opener's record alone.
     if (this.cerrada) return;
     this.tipos = tipos ?? [];
+    // The options, and the type chosen among them below.
+    this.redibujar();
     console.log('--TIPOS LUGAR--', this.tipos);
     const actual = this.tipos.find((t) => t.nombre === this.lugar.tipo);
     if (!actual) return;

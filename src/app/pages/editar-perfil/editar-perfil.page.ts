@@ -2,7 +2,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { Commons } from '../../interfaces/commons';
+import { Commons, redibujo } from '../../interfaces/commons';
 import { DatosPerfil, EstadoPreferencia, Preferencia, TipoComida, User } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -34,6 +34,8 @@ export class EditarPerfilPage extends Commons implements OnInit {
 
   /** Settles once the types and preferences are handled (for whoever needs to wait on it). */
   cargado: Promise<void> | undefined;
+
+  private readonly redibujar = redibujo();
 
   constructor(
     alertCtrl: AlertController,
@@ -84,6 +86,7 @@ export class EditarPerfilPage extends Commons implements OnInit {
       return;
     }
     this.tipos = tipos;
+    this.redibujar();
     let prefers: Preferencia[];
     try {
       const resp = await this.servicios.getPreferencias(this.user?.id);
@@ -94,5 +97,6 @@ export class EditarPerfilPage extends Commons implements OnInit {
     }
     this.prefers = prefers;
     this.datos.tipos = estadosPreferencia(tipos, prefers);
+    this.redibujar();
   }
 }

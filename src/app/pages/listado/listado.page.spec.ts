@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { PagingEvent } from '../../interfaces/commons';
 import { ListadoType, Ubicacion } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
@@ -25,6 +25,8 @@ function setup(data: Record<string, unknown>) {
   TestBed.configureTestingModule({
     declarations: [ListadoPage],
     providers: [
+      // The test runs the screen's start itself, step by step.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
       { provide: ServiciosService, useValue: servicios },
       { provide: Nav, useValue: nav },
     ],

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { PagingEvent, appendPage, completar } from '../../interfaces/commons';
+import { PagingEvent, appendPage, completar, redibujo } from '../../interfaces/commons';
 import { ListadoType, Lugar, TipoComida, Ubicacion } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -25,6 +25,8 @@ export class ListadoPage implements OnInit {
   /** Set by the first empty page: the infinite scroll asks for nothing more. */
   fin = false;
 
+  private readonly redibujar = redibujo();
+
   /** The entries as what the list type holds: food types or places. */
   get tipos(): TipoComida[] {
     return this.listado as TipoComida[];
@@ -45,6 +47,11 @@ export class ListadoPage implements OnInit {
     this.cargarData();
   }
 
+  /** Shown again: a screen in front of it may have changed the records it shows. */
+  ionViewWillEnter(): void {
+    this.redibujar();
+  }
+
   cargarData(event?: PagingEvent): void {
     this.page++;
     const request = this.pedir(this.page);
@@ -56,7 +63,10 @@ export class ListadoPage implements OnInit {
     }
     const pedida = this.page;
     request
-      .then((resp) => this.listWork(resp, event))
+      .then((resp) => {
+        this.listWork(resp, event);
+        this.redibujar();
+      })
       .catch((err) => {
         console.error(err);
         this.volver(pedida);

@@ -64,7 +64,7 @@ function setup(opts: Setup = {}) {
     removeMenuItem: vi.fn(() => Promise.resolve({})),
   };
   const nav = { get: vi.fn(() => lugar), push: vi.fn() };
-  const modal = { present: vi.fn(() => Promise.resolve()) };
+  const modal = { present: vi.fn(() => Promise.resolve()), onWillDismiss: () => new Promise(() => {}), onDidDismiss: () => new Promise(() => {}) };
   const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
   const alertEl = document.createElement('div');
   alertEl.innerHTML = '<div class="alert-message"></div>';

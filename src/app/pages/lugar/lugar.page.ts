@@ -9,7 +9,7 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { SlideOptions } from '../../components/slider.directive';
-import { Commons } from '../../interfaces/commons';
+import { Commons, redibujarAlCerrar, redibujo } from '../../interfaces/commons';
 import { Comentario, Galeria, Lugar, LugarDetalle, MenuElemento } from '../../interfaces/interfaces';
 import { InAppBrowser, OPCIONES_NAVEGADOR } from '../../platform/in-app-browser';
 import { NavigationApp } from '../../platform/navigation-app';
@@ -48,6 +48,7 @@ export class LugarPage extends Commons implements OnInit {
   isDueno: unknown;
   yasugirio: unknown = false;
   readonly slideOpts: SlideOptions = { slidesPerView: 1.2, freeMode: false };
+  private readonly redibujar = redibujo();
 
   constructor(
     alertCtrl: AlertController,
@@ -73,6 +74,7 @@ export class LugarPage extends Commons implements OnInit {
     this.segment = 'comentarios';
     const logueado = await this.isLoggedUser();
     this.lugar = this.nav.get<Lugar>('lugar');
+    this.redibujar();
     const lugar = this.lugar;
     if (!lugar) return;
     let usuario = undefined;
@@ -81,6 +83,7 @@ export class LugarPage extends Commons implements OnInit {
       if (!this.localData!.loggedUser) await this.localData!.getUserLogged();
       usuario = this.localData!.loggedUser?.id;
       this.isDueno = await this.servicios.getDueno(lugar.id, usuario);
+      this.redibujar();
     }
     const detalle = logueado
       ? await this.servicios.getLugarDetalle(lugar.id, 3, null, usuario)
@@ -93,7 +96,9 @@ export class LugarPage extends Commons implements OnInit {
       const data = this.lugar_data as Record<string, unknown>;
       for (const bandera of BANDERAS) (lugar as Record<string, unknown>)[bandera] = data[bandera];
     }
+    this.redibujar();
     this.yasugirio = await this.localData!.getLocalData('lugar-' + lugar.id);
+    this.redibujar();
   }
 
   get enModoDueno(): boolean {
@@ -117,6 +122,7 @@ export class LugarPage extends Commons implements OnInit {
         this.imagenes.splice(0, this.imagenes.length, ...(detalle?.galerias ?? []));
         this.comentarios.splice(0, this.comentarios.length, ...(detalle?.comentarios ?? []));
         this.menu_elementos.splice(0, this.menu_elementos.length, ...(detalle?.menus ?? []));
+        this.redibujar();
       })
       .catch((err: unknown) => console.error(err))
       // Completed after a failure too, so that the user can pull again.
@@ -196,6 +202,7 @@ export class LugarPage extends Commons implements OnInit {
     try {
       const resp = await this.servicios.addFavorite(body);
       lugar.liked_id = resp?.response;
+      this.redibujar();
     } catch {
       // Logged by the API client; the screen keeps the favourite as shown.
     }
@@ -221,6 +228,7 @@ export class LugarPage extends Commons implements OnInit {
           handler: () => {
             this.servicios.removeMenuItem(item.id).catch(() => {});
             this.removeFromList(this.menu_elementos, item);
+            this.redibujar();
           },
         },
       ],
@@ -241,9 +249,10 @@ export class LugarPage extends Commons implements OnInit {
     return false;
   }
 
-  /** Presents a sheet over this screen; nothing is read back from it. */
+  /** Presents a sheet over this screen; nothing is read back from it, but it may edit what the screen shows. */
   private async abrirHoja(component: unknown, componentProps: Record<string, unknown>): Promise<void> {
     const modal = await this.modalCtrl.create({ component: component as never, componentProps });
+    redibujarAlCerrar(modal, this.redibujar);
     await modal.present();
   }
 }

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { TipoComida, Ubicacion } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -13,6 +13,8 @@ function setup(data: Record<string, unknown>, reply: unknown) {
   TestBed.configureTestingModule({
     declarations: [LugaresPorCategoriaPage],
     providers: [
+      // The test runs the screen's start itself, step by step.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
       { provide: ServiciosService, useValue: servicios },
       { provide: Nav, useValue: { get: (key: string) => data[key] } },
     ],

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { registrosDe } from '../../interfaces/commons';
+import { redibujo, registrosDe } from '../../interfaces/commons';
 import { Lugar, TipoComida, Ubicacion } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -16,6 +16,8 @@ export class LugaresPorCategoriaPage implements OnInit {
   ubicacion?: Ubicacion;
   lugares: Lugar[] = [];
 
+  private readonly redibujar = redibujo();
+
   constructor(
     private readonly nav: Nav,
     private readonly servicios: ServiciosService,
@@ -31,7 +33,13 @@ export class LugaresPorCategoriaPage implements OnInit {
       .then((resp) => {
         // Only the places of a list reply; anything else leaves the grid as it was.
         this.lugares = registrosDe<Lugar>(resp) ?? this.lugares;
+        this.redibujar();
       })
       .catch((err) => console.error(err));
+  }
+
+  /** Shown again: a screen in front of it may have changed the records it shows. */
+  ionViewWillEnter(): void {
+    this.redibujar();
   }
 }

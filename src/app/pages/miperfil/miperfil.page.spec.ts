@@ -75,7 +75,7 @@ function setup({ user = USUARIO, lectura, paginas = 3 }: Setup = {}) {
     getCurrentPosition: vi.fn(lectura ?? (async () => ({ coords: { latitude: AQUI.lat, longitude: AQUI.lng } }))),
   };
   const nav = { push: vi.fn() };
-  const modal = { present: vi.fn(async () => undefined) };
+  const modal = { present: vi.fn(async () => undefined), onWillDismiss: () => new Promise(() => {}), onDidDismiss: () => new Promise(() => {}) };
   const modalCtrl = { create: vi.fn(async () => modal) };
   const alert = { present: vi.fn(async () => undefined) };
   const alertCtrl = { create: vi.fn(async (_opts: unknown) => alert) };

@@ -3,7 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { Commons, PagingEvent, appendPage, registrosDe } from '../../interfaces/commons';
+import { Commons, PagingEvent, appendPage, redibujarAlCerrar, redibujo, registrosDe } from '../../interfaces/commons';
 import { Comentario, DEFAULT_UBICACION, Id, Lugar, Oferta, Ubicacion } from '../../interfaces/interfaces';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { PositionReader } from '../../platform/position';
@@ -68,6 +68,7 @@ export class MiperfilPage extends Commons {
 
   /** Raised by each logout, so that replies asked for before it are dropped. */
   private sesion = 0;
+  private readonly redibujar = redibujo();
 
   private readonly paginadas: Record<Exclude<Segmento, 'foodtrucks'>, Paginada> = {
     favoritos: {
@@ -131,6 +132,7 @@ export class MiperfilPage extends Commons {
   /** Each time the screen is about to be shown: the login without a user, else a fresh start. */
   async ionViewWillEnter(): Promise<void> {
     this.segment = 'favoritos';
+    this.redibujar();
     if (!(await this.isLoggedUser())) {
       this.nav.push('login');
       return;
@@ -142,6 +144,7 @@ export class MiperfilPage extends Commons {
     // Those two lists start over too: their next load asks for page 0 again.
     this.mensajes = [];
     this.ofertas = [];
+    this.redibujar();
     this.carga = this.ubicarYCargar();
   }
 
@@ -176,6 +179,7 @@ export class MiperfilPage extends Commons {
         if (sesion !== this.sesion) return;
         this.loaded = true;
         this.foodtrucks = Array.isArray(resp) ? resp : [];
+        this.redibujar();
       } catch {
         // Nothing shown: the list stays as it was.
       }
@@ -195,6 +199,8 @@ export class MiperfilPage extends Commons {
     }
     if (sesion !== this.sesion) return;
     this.loaded = true;
+    // Everything below changes the list shown, before any other wait.
+    this.redibujar();
     const registros = registrosDe<object>(resp) ?? [];
     if (registros.length === 0) {
       // The control stays in service (it serves four lists): a later scroll asks for this page again.
@@ -215,6 +221,7 @@ export class MiperfilPage extends Commons {
   async editarOferta(oferta: Oferta): Promise<void> {
     // The offer sheet takes the offer under `lugar` and edits that very record.
     const modal = await this.modalCtrl.create({ component: CrearOfertaPage, componentProps: { lugar: oferta } });
+    redibujarAlCerrar(modal, this.redibujar);
     await modal.present();
   }
 
@@ -228,6 +235,8 @@ export class MiperfilPage extends Commons {
       component: EditarPerfilPage,
       componentProps: { user: this.localData!.loggedUser },
     });
+    // The sheet edits the user record that the header shows.
+    redibujarAlCerrar(modal, this.redibujar);
     await modal.present();
   }
 
@@ -251,6 +260,7 @@ export class MiperfilPage extends Commons {
           handler: () => {
             this.servicios.removeOferta(oferta.id).catch(() => undefined);
             this.removeFromList(this.ofertas, oferta);
+            this.redibujar();
           },
         },
       ],

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
-import { Commons, PagingEvent } from '../../interfaces/commons';
+import { Commons, PagingEvent, redibujo } from '../../interfaces/commons';
 import { Oferta } from '../../interfaces/interfaces';
 import { ElementPicture } from '../../platform/element-picture';
 import { DataLocalService } from '../../services/data-local.service';
@@ -19,6 +19,8 @@ export class OfertasPage extends Commons implements OnInit {
 
   /** Settles once the first page has been handled (for whoever needs to wait on it). */
   iniciado: Promise<void> | undefined;
+
+  private readonly redibujar = redibujo();
 
   constructor(
     alertCtrl: AlertController,
@@ -49,6 +51,7 @@ export class OfertasPage extends Commons implements OnInit {
     // This screen writes each reply to the console.
     console.log(resp);
     this.listWork(resp, this.listado, event);
+    this.redibujar();
   }
 
   conImagen(oferta: Oferta): boolean {
@@ -58,6 +61,7 @@ export class OfertasPage extends Commons implements OnInit {
   async compartir(oferta: Oferta): Promise<void> {
     try {
       oferta.url_img = await this.picture.toPng('oferta' + oferta.id);
+      this.redibujar();
     } catch (err) {
       console.error('oops, something went wrong!', err);
     }

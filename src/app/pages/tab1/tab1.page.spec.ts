@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone';
 import { DEFAULT_UBICACION, ListadoType, Oferta, User } from '../../interfaces/interfaces';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -80,6 +80,8 @@ function setup(opts: Setup = {}) {
   TestBed.configureTestingModule({
     declarations: [Tab1Page],
     providers: [
+      // The test runs the screen's start itself, step by step.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
       { provide: ServiciosService, useValue: api },
       { provide: PositionReader, useValue: position },
       { provide: Nav, useValue: nav },

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { AlertController, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { keypad } from 'ionicons/icons';
-import { Commons, registrosDe } from '../../interfaces/commons';
+import { Commons, redibujo, registrosDe } from '../../interfaces/commons';
 import {
   DEFAULT_UBICACION,
   DiaEntry,
@@ -53,6 +53,7 @@ export class Tab1Page extends Commons implements OnInit {
   readonly ListadoType = ListadoType;
   /** Placeholders of the skeleton: three sections of three cards. */
   readonly skeleton = [0, 1, 2];
+  private readonly redibujar = redibujo();
 
   constructor(
     private readonly servicios: ServiciosService,
@@ -72,6 +73,11 @@ export class Tab1Page extends Commons implements OnInit {
     void this.cargar();
   }
 
+  /** Shown again: a screen in front of it may have changed the records it shows. */
+  ionViewWillEnter(): void {
+    this.redibujar();
+  }
+
   /** Shows the stored lists, then asks the server around the position. Pull-to-refresh runs it again. */
   async cargar(event?: Event): Promise<void> {
     await this.store.getUserLogged();
@@ -87,6 +93,7 @@ export class Tab1Page extends Commons implements OnInit {
     this.ofertas = ofertas;
     // Until the offers reply is filtered, every stored offer shows.
     this.ofertasSelected = ofertas;
+    this.redibujar();
 
     void this.ubicar();
     void this.cacheFirst('tipos', ListadoType.CATEGORIAS, this.servicios.getTiposByCategory(10));
@@ -104,6 +111,7 @@ export class Tab1Page extends Commons implements OnInit {
       return;
     }
     this.ubicacion = { lat: lectura.coords.latitude, lng: lectura.coords.longitude };
+    this.redibujar();
     this.init();
   }
 
@@ -116,6 +124,7 @@ export class Tab1Page extends Commons implements OnInit {
       .then((results) => {
         if (!results?.length) throw new Error('Sin resultados de geocodificación');
         this.place = results[0].thoroughfare;
+        this.redibujar();
       })
       .catch((err: unknown) => console.error(err));
 
@@ -168,6 +177,7 @@ export class Tab1Page extends Commons implements OnInit {
     }
     void this.askForGps().catch((err: unknown) => console.error(err));
     this.ubicacion = { ...DEFAULT_UBICACION };
+    this.redibujar();
     this.init();
   }
 
@@ -201,6 +211,7 @@ export class Tab1Page extends Commons implements OnInit {
     }
     if (this[field].length === 0) this[field] = registros as this[K];
     afterShow?.();
+    this.redibujar();
     this.store.setLocalData(key, registros);
   }
 }

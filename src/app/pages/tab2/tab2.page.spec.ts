@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone';
 import { PagingEvent } from '../../interfaces/commons';
 import { DEFAULT_UBICACION, Lugar, User } from '../../interfaces/interfaces';
@@ -62,6 +62,8 @@ function setup({ android = false, gpsOn = true, reading, user = null }: Setup = 
   TestBed.configureTestingModule({
     declarations: [Tab2Page],
     providers: [
+      // The test runs the screen's start itself, step by step.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
       { provide: ServiciosService, useValue: servicios },
       { provide: KeyboardControl, useValue: keyboard },
       { provide: GpsDiagnostic, useValue: gps },

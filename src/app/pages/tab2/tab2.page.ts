@@ -2,7 +2,7 @@ import { Component, OnInit, ViewChild } from '@angular/core';
 import { AlertController, IonSearchbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { Commons, PagingEvent, appendPage, completar, isInfiniteScroll, registrosDe } from '../../interfaces/commons';
+import { Commons, PagingEvent, appendPage, completar, isInfiniteScroll, redibujo, registrosDe } from '../../interfaces/commons';
 import { DEFAULT_UBICACION, Id, Lugar, Ubicacion } from '../../interfaces/interfaces';
 import { DevicePlatform } from '../../platform/device-platform';
 import { GpsDiagnostic, pedirGps } from '../../platform/gps-diagnostic';
@@ -38,6 +38,8 @@ export class Tab2Page extends Commons implements OnInit {
 
   @ViewChild(IonSearchbar, { static: true }) el?: IonSearchbar;
 
+  private readonly redibujar = redibujo();
+
   constructor(
     private readonly servicios: ServiciosService,
     private readonly keyboard: KeyboardControl,
@@ -54,6 +56,11 @@ export class Tab2Page extends Commons implements OnInit {
   async ngOnInit(): Promise<void> {
     await this.dataLocal.getUserLogged();
     void this.locate();
+  }
+
+  /** Shown again: a screen in front of it may have changed the records it shows. */
+  ionViewWillEnter(): void {
+    this.redibujar();
   }
 
   ionViewDidEnter(): void {
@@ -78,6 +85,7 @@ export class Tab2Page extends Commons implements OnInit {
         if (lugares === null) throw new Error('La recarga no devolvió una lista');
         if (lugares.length > 0) this.listado = lugares;
         this.fin = false;
+        this.redibujar();
       })
       .catch((err) => {
         console.error(err);
@@ -113,6 +121,7 @@ export class Tab2Page extends Commons implements OnInit {
       .then((resp) => {
         if (registrosDe(resp) === null) this.volver(pedida, pedida - 1);
         this.listWork(resp, event);
+        this.redibujar();
       })
       .catch((err) => {
         console.error(err);
@@ -164,7 +173,10 @@ export class Tab2Page extends Commons implements OnInit {
           this.volver(-1, antes);
         })
         // The searching row ends with the reply, whatever it was.
-        .finally(() => (this.searching = false));
+        .finally(() => {
+          this.searching = false;
+          this.redibujar();
+        });
       return;
     }
     this.searching = false;
