@@ -3,26 +3,11 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { preloadFirstScreen } from './preload-first-screen.mjs';
+import { SETTING_VARIABLES } from './settings-env.mjs';
 
-const names = {
-  serverUrl: 'SABROSAL_SERVER_URL',
-  pushAppId: 'SABROSAL_PUSH_APP_ID',
-  apiUser: 'SABROSAL_API_USER',
-  apiPassword: 'SABROSAL_API_PASSWORD',
-  appType: 'SABROSAL_APP_TYPE',
-  graphUrl: 'SABROSAL_GRAPH_URL',
-  makerUrl: 'SABROSAL_MAKER_URL',
-  mapSearchUrl: 'SABROSAL_MAP_SEARCH_URL',
-  androidStoreUrl: 'SABROSAL_ANDROID_STORE_URL',
-  iosStoreUrl: 'SABROSAL_IOS_STORE_URL',
-  geocoderUrl: 'SABROSAL_GEOCODER_URL',
-  publicidadUrl: 'SABROSAL_PUBLICIDAD_URL',
-  facebookSdkUrl: 'SABROSAL_FACEBOOK_SDK_URL',
-  facebookAppId: 'SABROSAL_FACEBOOK_APP_ID',
-};
 
 const given = {};
-for (const [key, env] of Object.entries(names)) {
+for (const [key, env] of Object.entries(SETTING_VARIABLES)) {
   if (process.env[env]) given[key] = process.env[env];
 }
 if (process.env.SABROSAL_PRODUCTION) given.production = process.env.SABROSAL_PRODUCTION !== 'false';

@@ -1,5 +1,6 @@
 // Starts the local stand-in server and the app's development server beside it.
 import { spawn } from 'node:child_process';
+import { standinSettings } from './settings-env.mjs';
 
 const standinPort = process.env.STANDIN_PORT || '3100';
 const appPort = process.env.APP_PORT || '8100';
@@ -17,12 +18,7 @@ function start(command, args, env = {}) {
 start('npx', ['tsx', 'standin/src/main.ts'], { STANDIN_PORT: standinPort });
 start('npx', [
   'ng', 'serve', 'sabrosal', '--port', appPort, '--host', '127.0.0.1',
-  '--define', `SABROSAL_SETTINGS=${JSON.stringify({
-    production: false,
-    serverUrl: `http://127.0.0.1:${standinPort}/`,
-    // The stand-in also answers reverse geocoding, so the home shows a street name.
-    geocoderUrl: `http://127.0.0.1:${standinPort}/geocode/reverse`,
-  })}`,
+  '--define', `SABROSAL_SETTINGS=${JSON.stringify({ production: false, ...standinSettings(`http://127.0.0.1:${standinPort}/`) })}`,
 ]);
 console.log(`\nSabrosal: open http://127.0.0.1:${appPort}/ (phone size: 390×844 in the browser's device toolbar)\n`);
 

@@ -2,7 +2,8 @@
 // served with its own stand-in server. Ends with one line "N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { DIST, RESULTS, STANDIN_URL, STORE_LINKS } from '../e2e/ports.mjs';
+import { DIST, RESULTS, STANDIN_URL } from '../e2e/ports.mjs';
+import { asEnvironment, standinSettings } from './settings-env.mjs';
 
 const results = RESULTS;
 rmSync(results, { recursive: true, force: true });
@@ -40,12 +41,7 @@ if (existsSync(`${results}/unit.json`)) {
 if (unitStatus !== 0 && failed === 0) failed += 1; // the run itself broke
 
 // Browser tests against a fresh production build
-const buildStatus = run('build for browser tests', 'node', ['scripts/build.mjs', '--output-path', DIST], {
-  SABROSAL_SERVER_URL: STANDIN_URL,
-  SABROSAL_GEOCODER_URL: STANDIN_URL + 'geocode/reverse',
-  SABROSAL_ANDROID_STORE_URL: STORE_LINKS.android,
-  SABROSAL_IOS_STORE_URL: STORE_LINKS.ios,
-});
+const buildStatus = run('build for browser tests', 'node', ['scripts/build.mjs', '--output-path', DIST], asEnvironment(standinSettings(STANDIN_URL)));
 let e2eStatus = 1;
 if (buildStatus === 0) {
   e2eStatus = run('browser tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);

@@ -27,7 +27,7 @@ export async function grabarSalidas(page: Page) {
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => {
-        w.compartidos.push({ text: data.text, title: data.title, files: (data.files ?? []).map((f) => f.name) });
+        w.compartidos.push({ text: data.text, title: data.title, url: data.url, files: (data.files ?? []).map((f) => f.name) });
       },
     });
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });

@@ -55,7 +55,8 @@ test.describe('profile tab', () => {
     expect(queryOf(pedido)).toEqual({ lat: '18.4701', lng: '-69.9321', limit: 'null', page: '0', categoria: '1', usuario: String(carlos.id) });
     await expect(filas(page).first().locator('app-lugar-listado .nombre')).not.toBeEmpty();
     await expect(filas(page).first().locator('.distancia')).toHaveText(/^\d+\.\dkm$/);
-    await expect(filas(page).first().locator('button')).toHaveCount(0);
+    // A favourite's row has no owner buttons.
+    await expect(filas(page).first().locator('.acciones button')).toHaveCount(0);
 
     // A tap on a favourite's name opens the place.
     await filas(page).first().locator('.nombre').click();

@@ -5,8 +5,8 @@
  * `scripts/build.mjs` reads the SABROSAL_* environment variables and hands
  * them to the bundler as the global `SABROSAL_SETTINGS`. Unset values keep the
  * defaults, which point at the local stand-in server (see README). A value that
- * only a release knows (push application id, store links, a geocoding service)
- * is empty by default.
+ * only a release knows (push application id, store links, a geocoding service,
+ * the maker's page) is empty by default.
  *
  * | setting        | environment variable         | meaning                                          |
  * |----------------|------------------------------|--------------------------------------------------|
@@ -16,7 +16,9 @@
  * | apiPassword    | SABROSAL_API_PASSWORD        | password of that account (never logged)          |
  * | appType        | SABROSAL_APP_TYPE            | the kind of business of this build               |
  * | graphUrl       | SABROSAL_GRAPH_URL           | identity provider's graph service, ending in "/" |
- * | makerUrl       | SABROSAL_MAKER_URL           | the maker's web page                             |
+ * |                |                              | (profile pictures); default: Facebook's          |
+ * | makerUrl       | SABROSAL_MAKER_URL           | the maker's web page; empty: the credit line     |
+ * |                |                              | opens nothing                                    |
  * | mapSearchUrl   | SABROSAL_MAP_SEARCH_URL      | map search page, ending in "query="              |
  * | androidStoreUrl| SABROSAL_ANDROID_STORE_URL   | the app's page in the Android store              |
  * | iosStoreUrl    | SABROSAL_IOS_STORE_URL       | the app's page in the iOS store                  |
@@ -67,8 +69,8 @@ export function resolveSettings(over: Partial<Settings> = given()): Settings {
     apiUser: over.apiUser ?? '',
     apiPassword: over.apiPassword ?? '',
     appType: over.appType || 'foodtrucks',
-    graphUrl: withSlash(over.graphUrl || serverUrl + 'graph/'),
-    makerUrl: over.makerUrl || serverUrl + 'maker',
+    graphUrl: withSlash(over.graphUrl || 'https://graph.facebook.com/'),
+    makerUrl: over.makerUrl ?? '',
     mapSearchUrl: over.mapSearchUrl || 'https://www.google.com/maps/search/?api=1&query=',
     androidStoreUrl: over.androidStoreUrl ?? '',
     iosStoreUrl: over.iosStoreUrl ?? '',

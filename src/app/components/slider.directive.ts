@@ -45,5 +45,6 @@ export class SliderDirective implements AfterViewInit {
  * slider directive does for its container, so no module needs a schema that
  * lets every unknown element through.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- it names Swiper's own element
 @Directive({ selector: 'swiper-slide', standalone: false })
 export class SlideDirective {}

@@ -25,10 +25,10 @@ describe('LugarListadoComponent', () => {
     if (owner !== undefined) fixture.componentRef.setInput('owner', owner);
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
-    const botones = () => [...root.querySelectorAll('button')].map((b) => b.textContent);
+    const botones = () => [...root.querySelectorAll('.acciones button')].map((b) => b.textContent);
     const seen = () => ({
       foto: root.querySelector<HTMLImageElement>('img.foto')?.getAttribute('src') ?? null,
-      nombre: root.querySelector('.nombre')?.textContent,
+      nombre: root.querySelector('.nombre')?.textContent?.trim(),
       tipo: root.querySelector('.tipo')?.textContent,
       distancia: root.querySelector('.distancia')?.textContent ?? null,
       botones: botones(),
@@ -52,7 +52,7 @@ describe('LugarListadoComponent', () => {
   it('picture, name, type and distance open the place with the row\'s record; the rest of the row does nothing', () => {
     const lugar = { ...LUGAR };
     const { root, nav } = render(lugar);
-    for (const sel of ['img.foto', '.nombre', '.tipo', '.distancia']) root.querySelector<HTMLElement>(sel)!.click();
+    for (const sel of ['img.foto', '.nombre button', '.tipo', '.distancia']) root.querySelector<HTMLElement>(sel)!.click();
     root.querySelector<HTMLElement>('.fila')!.click();
     expect(nav.push).toHaveBeenCalledTimes(4);
     for (const [ruta, datos] of nav.push.mock.calls) {
@@ -67,7 +67,7 @@ describe('LugarListadoComponent', () => {
   ])('"%s" opens its sheet on the row\'s own record, without opening the place', async (texto, pagina) => {
     const lugar = { ...LUGAR };
     const { root, nav, modalCtrl, modal, fixture } = render(lugar, true);
-    const boton = [...root.querySelectorAll('button')].find((b) => b.textContent === texto)!;
+    const boton = [...root.querySelectorAll<HTMLButtonElement>('.acciones button')].find((b) => b.textContent === texto)!;
     boton.click();
     await fixture.whenStable();
     expect(modalCtrl.create).toHaveBeenCalledTimes(1);
@@ -77,6 +77,11 @@ describe('LugarListadoComponent', () => {
     expect(opciones.componentProps.lugar).toBe(lugar);
     expect(modal.present).toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('reads out name, type and distance on its one focusable target', () => {
+    const { root } = render({ ...LUGAR });
+    expect(root.querySelector('.nombre button')?.getAttribute('aria-label')).toBe('Pinchos Ñoño, Pinchos, 2.3km');
   });
 
   it('shows a name changed in the record without any reload', () => {

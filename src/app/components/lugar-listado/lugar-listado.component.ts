@@ -42,6 +42,11 @@ export class LugarListadoComponent {
     return formatoDistancia(this.lugar.distancia);
   }
 
+  /** What a screen reader says for the row's one focusable target: name, type and distance. */
+  get etiqueta(): string {
+    return [this.lugar.nombre, this.lugar.tipo, this.esDueno ? '' : this.distancia].filter((t) => !!t).join(', ');
+  }
+
   get esDueno(): boolean {
     return !!this.owner;
   }
