@@ -1,29 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startStandin, type Standin } from '../src/server';
+import { describe, test } from 'node:test';
+import { standinDePrueba } from './arranque';
 
-let standin: Standin;
-let base: string;
+const prueba = standinDePrueba();
 
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  base = standin.url.replace(/\/$/, '');
-});
-after(() => standin.close());
-beforeEach(() => fetch(`${base}/__standin/reset`, { method: 'POST' }));
-
-const get = async (path: string) => (await fetch(base + path)).json();
+const get = async (path: string) => (await fetch(prueba.base + path)).json();
 const control = (body: unknown) =>
-  fetch(`${base}/__standin/fb`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${prueba.base}/__standin/fb`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('identity provider stand-in', () => {
   test('serves an SDK script that asks this server', async () => {
-    const r = await fetch(`${base}/fb/sdk.js`);
+    const r = await fetch(`${prueba.base}/fb/sdk.js`);
     assert.equal(r.status, 200);
     assert.match(r.headers.get('content-type') ?? '', /javascript/);
     const js = await r.text();
     assert.match(js, /window\.FB = \{/);
-    assert.ok(js.includes(JSON.stringify(base + '/')));
+    assert.ok(js.includes(JSON.stringify(prueba.base + '/')));
   });
 
   test('signs in the default sample user with the fields asked for', async () => {
@@ -55,14 +47,14 @@ describe('identity provider stand-in', () => {
     assert.equal((await control({ modo: 'raro' })).status, 400);
     assert.equal((await control({ usuario: 999 })).status, 400);
     await control({ modo: 'cancelar' });
-    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    await fetch(`${prueba.base}/__standin/reset`, { method: 'POST' });
     assert.equal((await get('/fb/login')).status, 'connected');
   });
 
   test('the graph picture leads to the user picture', async () => {
-    const r = await fetch(`${base}/graph/1000000000001/picture?type=large`, { redirect: 'manual' });
+    const r = await fetch(`${prueba.base}/graph/1000000000001/picture?type=large`, { redirect: 'manual' });
     assert.equal(r.status, 302);
-    assert.equal(r.headers.get('location'), `${base}/storage/usuarios/1.svg`);
-    assert.equal((await fetch(`${base}/graph/nadie/picture`, { redirect: 'manual' })).status, 404);
+    assert.equal(r.headers.get('location'), `${prueba.base}/storage/usuarios/1.svg`);
+    assert.equal((await fetch(`${prueba.base}/graph/nadie/picture`, { redirect: 'manual' })).status, 404);
   });
 });

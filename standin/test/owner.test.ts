@@ -1,27 +1,19 @@
 // The owner's writes as the app sends them: the whole place record to /editLugar,
 // menu items to /addMenu and /removeMenuItem; each shows in the next replies.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startStandin, type Standin } from '../src/server';
+import { describe, test } from 'node:test';
+import { standinDePrueba } from './arranque';
 
-let standin: Standin;
-let base: string;
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  base = standin.url.replace(/\/$/, '');
-});
-after(() => standin.close());
-beforeEach(() => fetch(`${base}/__standin/reset`, { method: 'POST' }));
+const prueba = standinDePrueba();
 
 async function get<T = any>(path: string): Promise<T> {
-  const r = await fetch(base + '/api/v1' + path);
+  const r = await fetch(prueba.base + '/api/v1' + path);
   assert.equal(r.status, 200, `${path} → ${r.status} ${await r.clone().text()}`);
   return (await r.json()) as T;
 }
 
 async function post(path: string, body: unknown): Promise<{ status: number; json: any }> {
-  const r = await fetch(base + '/api/v1' + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const r = await fetch(prueba.base + '/api/v1' + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return { status: r.status, json: await r.json() };
 }
 

@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startStandin, type Standin } from '../src/server';
+import { describe, test } from 'node:test';
+import { standinDePrueba } from './arranque';
 
-let standin: Standin;
-let base: string;
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  base = standin.url.replace(/\/$/, '');
-});
-after(() => standin.close());
-beforeEach(() => fetch(`${base}/__standin/reset`, { method: 'POST' }));
+const prueba = standinDePrueba();
 
 async function get<T = any>(path: string): Promise<T> {
-  const r = await fetch(base + path);
+  const r = await fetch(prueba.base + path);
   assert.equal(r.status, 200, `${path} → ${r.status} ${await r.clone().text()}`);
   return (await r.json()) as T;
 }
 
 async function post<T = any>(path: string, body: unknown): Promise<T> {
-  const r = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const r = await fetch(prueba.base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   assert.equal(r.status, 200, `${path} → ${r.status} ${await r.clone().text()}`);
   return (await r.json()) as T;
 }
@@ -110,7 +102,7 @@ describe('profile writes are remembered', () => {
 });
 
 test('the advertising page is served as HTML', async () => {
-  const r = await fetch(`${base}/publicidad`);
+  const r = await fetch(`${prueba.base}/publicidad`);
   assert.equal(r.status, 200);
   assert.match(r.headers.get('content-type') ?? '', /text\/html/);
   assert.match(await r.text(), /Promociona tu food truck/);

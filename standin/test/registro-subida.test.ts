@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startStandin, type Standin } from '../src/server';
+import { describe, test } from 'node:test';
+import { standinDePrueba } from './arranque';
 
-let standin: Standin;
-let base: string;
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  base = standin.url.replace(/\/$/, '');
-});
-after(() => standin.close());
+const prueba = standinDePrueba({ reiniciar: false });
 
 describe('offer upload in the log', () => {
   test('keeps the headers and the raw body of a multipart request, and serves the stored photo to other origins', async () => {
@@ -26,21 +19,21 @@ describe('offer upload in the log', () => {
       foto,
       Buffer.from('\r\n--L--\r\n'),
     ]);
-    const r = await fetch(`${base}/api/v1/addOfertas?id=0`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=L' }, body: cuerpo });
+    const r = await fetch(`${prueba.base}/api/v1/addOfertas?id=0`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=L' }, body: cuerpo });
     assert.equal(r.status, 200);
 
-    const log = (await (await fetch(`${base}/__standin/log`)).json()) as any[];
+    const log = (await (await fetch(`${prueba.base}/__standin/log`)).json()) as any[];
     const entrada = log.find((e) => e.url === '/api/v1/addOfertas?id=0');
     assert.deepEqual(Buffer.from(entrada.raw, 'base64'), cuerpo);
     assert.equal(entrada.headers['content-type'], 'multipart/form-data; boundary=L');
     assert.equal(entrada.headers['content-length'], String(cuerpo.length));
     assert.equal(entrada.body.file, '1-5.jpg');
     // JSON requests keep the old shape.
-    await fetch(`${base}/api/v1/addAnonymous`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"player_id":"x"}' });
-    const json = ((await (await fetch(`${base}/__standin/log`)).json()) as any[]).at(-1);
+    await fetch(`${prueba.base}/api/v1/addAnonymous`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"player_id":"x"}' });
+    const json = ((await (await fetch(`${prueba.base}/__standin/log`)).json()) as any[]).at(-1);
     assert.deepEqual(Object.keys(json).sort(), ['at', 'body', 'method', 'url']);
 
-    const propias = (await (await fetch(`${base}/api/v1/getOfertas?categoria=1&limit=null&page=0&usuario=1`)).json()) as any[];
+    const propias = (await (await fetch(`${prueba.base}/api/v1/getOfertas?categoria=1&limit=null&page=0&usuario=1`)).json()) as any[];
     const guardada = await fetch(propias[0].imagen, { headers: { Origin: 'http://127.0.0.1:4440' } });
     assert.equal(guardada.headers.get('access-control-allow-origin'), '*');
     assert.deepEqual(Buffer.from(await guardada.arrayBuffer()), foto);

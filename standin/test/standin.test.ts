@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startStandin, type Standin } from '../src/server';
+import { describe, test } from 'node:test';
+import { standinDePrueba } from './arranque';
 
-let standin: Standin;
-let base: string;
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  base = standin.url.replace(/\/$/, '');
-});
-after(() => standin.close());
-beforeEach(() => fetch(`${base}/__standin/reset`, { method: 'POST' }));
+const prueba = standinDePrueba();
 
 async function get<T = any>(path: string): Promise<T> {
-  const r = await fetch(base + path);
+  const r = await fetch(prueba.base + path);
   assert.equal(r.status, 200, `${path} → ${r.status} ${await r.clone().text()}`);
   return (await r.json()) as T;
 }
 
 async function post(path: string, body: unknown): Promise<Response> {
-  return fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return fetch(prueba.base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
 const ids = (lista: { id: number }[]) => lista.map((x) => x.id);
@@ -118,7 +110,7 @@ describe('remembers what it is sent', () => {
   test('reset brings the sample data back', async () => {
     await post('/api/v1/addMenu', { producto: 'Tacos de birria', precio: 300, ingredientes: 'Res, consomé', tipo: '3', lugar: 11 });
     assert.deepEqual((await detalle(11, 'undefined')).menus.map((m: any) => m.producto), ['Tacos de birria']);
-    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    await fetch(`${prueba.base}/__standin/reset`, { method: 'POST' });
     assert.deepEqual((await detalle(11, 'undefined')).menus, []);
   });
 });
@@ -143,14 +135,14 @@ describe('rules and log', () => {
     const r = await post('/api/v1/addFavorite', { usuario: 1, lugar: 2 });
     assert.equal(r.status, 500);
     assert.equal(r.headers.get('access-control-allow-origin'), '*');
-    const preferencias = await fetch(`${base}/api/v1/getPreferencias?usuario=1`);
+    const preferencias = await fetch(`${prueba.base}/api/v1/getPreferencias?usuario=1`);
     assert.equal(await preferencias.text(), 'no es json');
-    await fetch(`${base}/__standin/rules`, { method: 'DELETE' });
+    await fetch(`${prueba.base}/__standin/rules`, { method: 'DELETE' });
     assert.ok(!ids(await get('/api/v1/getLugaresFavoritos?lat=1&lng=1&limit=null&page=null&categoria=1&usuario=1')).includes(2));
   });
 
   test('a request is logged as it arrives, before the delay, with its address exactly as sent', async () => {
-    await fetch(`${base}/__standin/log`, { method: 'DELETE' });
+    await fetch(`${prueba.base}/__standin/log`, { method: 'DELETE' });
     await reglas({ path: '/api/v1/addReview', delayMs: 400 });
     const url = '/api/v1/getLugares?lat=18.48&search=pica%20pollo%20%26%20m%C3%A1s&usuario=null&lng=-69.94&categoria=1&limit=null&page=null';
     await get(url);
@@ -168,9 +160,9 @@ describe('rules and log', () => {
   });
 
   test('bad JSON gets 400, an unknown path 404, and malformed rules are refused', async () => {
-    const malo = await fetch(`${base}/api/v1/addReview`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"rating":' });
+    const malo = await fetch(`${prueba.base}/api/v1/addReview`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"rating":' });
     assert.equal(malo.status, 400);
-    assert.equal((await fetch(`${base}/api/v1/getNada`)).status, 404);
+    assert.equal((await fetch(`${prueba.base}/api/v1/getNada`)).status, 404);
     assert.equal((await reglas([{ path: 'sin-barra' }])).status, 400);
     assert.equal((await reglas([{ path: '/x', times: 0 }])).status, 400);
   });
@@ -181,7 +173,7 @@ describe('offer upload', () => {
     const form = new FormData();
     for (const [k, v] of Object.entries(campos)) form.append(k, v);
     form.append('file', new Blob([foto], { type: 'multipart/form-data' }), campos['name'] ?? 'foto.jpg');
-    return fetch(`${base}/api/v1/addOfertas?id=${id}`, { method: 'POST', body: form });
+    return fetch(`${prueba.base}/api/v1/addOfertas?id=${id}`, { method: 'POST', body: form });
   };
   const propias = () => get('/api/v1/getOfertas?categoria=1&limit=null&page=0&usuario=1');
 
