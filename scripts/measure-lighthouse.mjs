@@ -12,14 +12,16 @@
 //   --reports         keep each run's full Lighthouse report (JSON) there
 // Ports: MEASURE_STANDIN_PORT (3195) for the stand-in, MEASURE_PORT (4395) and
 // the ports after it, one per target.
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
+import { CONTENT_TYPES, fileFor, waitFor } from './serving.mjs';
 
 const argv = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -60,32 +62,13 @@ for (const t of targets) {
 }
 
 // One static server for every target (a port each), compressing as a web server would.
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-};
 const compressible = new Set(['.html', '.js', '.css', '.svg', '.json']);
 const gzipped = new Map();
-function fileFor(root, urlPath) {
-  const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-  const path = join(root, clean);
-  if (!path.startsWith(root)) return null;
-  try {
-    if (statSync(path).isFile()) return path;
-  } catch {}
-  return null;
-}
 function serve(req, res) {
   const root = targets[req.socket.localPort - firstPort].folder;
   const path = fileFor(root, req.url || '/') ?? join(root, 'index.html');
   const ext = extname(path);
-  const headers = { 'Content-Type': types[ext] || 'application/octet-stream', 'Cache-Control': 'no-cache' };
+  const headers = { 'Content-Type': CONTENT_TYPES[ext] || 'application/octet-stream', 'Cache-Control': 'no-cache' };
   let body = readFileSync(path);
   if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')) {
     if (!gzipped.has(path)) gzipped.set(path, gzipSync(body, { level: 6 }));
@@ -116,27 +99,10 @@ const stop = () => {
 process.on('exit', stop);
 process.on('SIGINT', () => process.exit(130));
 
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('not up: ' + url);
-}
 await waitFor(`http://127.0.0.1:${standinPort}/__standin/log`);
 
-const chromePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const chromeFlags = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const chromePath = chromiumPath();
+const chromeFlags = ['--headless=new', ...CHROMIUM_FLAGS];
 if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
 
 // What one Lighthouse run yields: the figures the table shows.

@@ -3,15 +3,16 @@
 // a second start (lists from the device cache). Uses the browser-test build
 // (npm test makes it) and its own stand-in server.
 // Usage: node scripts/measure-start.mjs [runs]
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium.mjs';
+import { waitFor } from './serving.mjs';
 
 const runs = Number(process.argv[2] || 5);
 const standinPort = 3190;
 const appPort = 4390;
 const build = process.env.E2E_DIST || 'dist/e2e';
 
-const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const children = [
   spawn('npx', ['tsx', 'standin/src/main.ts'], { env: { ...process.env, STANDIN_PORT: String(standinPort) }, stdio: 'ignore' }),
   spawn('node', ['scripts/serve-static.mjs', `${build}/browser`, String(appPort)], { stdio: 'ignore' }),
@@ -19,21 +20,11 @@ const children = [
 const stop = () => children.forEach((c) => c.kill());
 process.on('exit', stop);
 
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('not up: ' + url);
-}
-
 // The stand-in's address is compiled into the e2e build; point it at this run's port.
 await waitFor(`http://127.0.0.1:${standinPort}/__standin/log`);
 await waitFor(`http://127.0.0.1:${appPort}/`);
 
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-background-networking'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const shell = [];
 const lists = { first: [], cached: [] };
