@@ -1,8 +1,9 @@
 // After a build: lets index.html fetch the first screen's chunks (the tab
 // layout and the home tab) together with the start-up bundle, through
 // <link rel="modulepreload">, instead of one after the other once the router
-// asks for them. Each lazy chunk is found by its component's selector; the
-// chunks it imports statically come along.
+// asks for them; the start-up script itself is preloaded ahead of them. Each
+// lazy chunk is found by its component's selector; the chunks it imports
+// statically come along.
 // Usage: node scripts/preload-first-screen.mjs <browser folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,7 +42,10 @@ export function preloadFirstScreen(folder, selectors = firstScreen) {
     wanted.push(chunk);
   }
   const added = [...closure(wanted, new Set())].filter((f) => !already.has(f));
-  const links = added.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
+  // The start-up script goes first: the browser fetches in the order it finds
+  // links, and every chunk of the first screen waits for it anyway.
+  const entry = [...html.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map((m) => m[1]);
+  const links = [...entry, ...added].map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   html = html.replace('</head>', `${links}</head>`);
   writeFileSync(indexPath, html);
   return added;

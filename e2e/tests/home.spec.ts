@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, open, queryOf, test, waitForRequests, type Standin } from '../fixtures';
 
 interface OfertaJson {
@@ -44,17 +44,25 @@ const tarjetasOferta = (page: Page) => home(page).locator('.ofertas-slider app-h
 const seccion = (page: Page, titulo: string) =>
   home(page).locator('ion-row.section-head', { has: page.locator('.section-title', { hasText: new RegExp(`^${titulo}$`) }) });
 
-/** The text the day select shows for its value. */
-function textoDelSelect(select: Locator) {
-  return select.evaluate((el) => el.shadowRoot?.querySelector('[part="text"]')?.textContent?.trim() ?? '');
-}
+/** The day the chooser's button shows. */
+const diaMostrado = (page: Page) => home(page).locator('button.day-select .day-select-text');
 
-async function elegirDia(page: Page, etiqueta: string) {
-  await home(page).locator('ion-select.day-select').click();
+/** Opens the day chooser; the day the button shows is the one checked. */
+async function abrirDias(page: Page) {
+  const mostrado = ((await diaMostrado(page).textContent()) ?? '').trim();
+  await home(page).locator('button.day-select').click();
   const alerta = page.locator('ion-alert');
   await expect(alerta).toBeVisible();
+  await expect(alerta.locator('.alert-title')).toHaveText('Filtrar día');
+  await expect(alerta.locator('button.alert-radio-button')).toHaveCount(7);
+  await expect(alerta.locator('button.alert-radio-button[aria-checked="true"]')).toHaveText(mostrado);
+  return alerta;
+}
+
+async function elegirDia(page: Page, etiqueta: string, boton: 'Aplicar' | 'Cancelar' = 'Aplicar') {
+  const alerta = await abrirDias(page);
   await alerta.locator('button.alert-radio-button', { hasText: etiqueta }).click();
-  await alerta.locator('button', { hasText: 'Aplicar' }).click();
+  await alerta.locator('button', { hasText: boton }).click();
   await expect(alerta).toBeHidden();
 }
 
@@ -164,7 +172,7 @@ test.describe('home tab: offers of the day', () => {
     await expect(ofertasTitulo(page)).toHaveText('Ofertas de Hoy');
     await expect(tarjetasOferta(page)).toHaveCount(jueves.length);
     expect(await nombresDeOfertas(page)).toEqual(jueves.map((o) => o.foodtruck));
-    expect(await textoDelSelect(home(page).locator('ion-select.day-select'))).toBe('Hoy');
+    await expect(diaMostrado(page)).toHaveText('Hoy');
   });
 
   test('with no offer today but some tomorrow the heading reads "Ofertas de Mañana"', async ({ page, standin }) => {
@@ -176,7 +184,7 @@ test.describe('home tab: offers of the day', () => {
     await abrirHome(page, 'miercoles');
     await expect(ofertasTitulo(page)).toHaveText('Ofertas de Mañana');
     expect(await nombresDeOfertas(page)).toEqual(jueves.map((o) => o.foodtruck));
-    await expect.poll(() => textoDelSelect(home(page).locator('ion-select.day-select'))).toBe('Mañana');
+    await expect(diaMostrado(page)).toHaveText('Mañana');
   });
 
   test('choosing a day in the select shows that day\'s offers', async ({ page, standin }) => {
@@ -185,8 +193,12 @@ test.describe('home tab: offers of the day', () => {
 
     await abrirHome(page, 'jueves');
     await expect(ofertasTitulo(page)).toHaveText('Ofertas de Hoy');
+    await elegirDia(page, 'El Lunes', 'Cancelar');
+    await expect(ofertasTitulo(page)).toHaveText('Ofertas de Hoy');
+    await expect(diaMostrado(page)).toHaveText('Hoy');
     await elegirDia(page, 'El Lunes');
     await expect(ofertasTitulo(page)).toHaveText('Ofertas de El Lunes');
+    await expect(diaMostrado(page)).toHaveText('El Lunes');
     expect(await nombresDeOfertas(page)).toEqual(lunes.map((o) => o.foodtruck));
   });
 
@@ -200,9 +212,7 @@ test.describe('home tab: offers of the day', () => {
     await expect(grid(page)).toBeVisible();
     await expect(tarjetasOferta(page)).toHaveCount(0);
     await expect(ofertasTitulo(page)).toHaveCount(0);
-    const select = home(page).locator('ion-select.day-select');
-    await expect(select).toBeVisible();
-    await expect.poll(() => textoDelSelect(select)).toBe('El Sabado');
+    await expect(diaMostrado(page)).toHaveText('El Sabado');
 
     await elegirDia(page, 'El Lunes');
     await expect(ofertasTitulo(page)).toHaveText('Ofertas de El Lunes');

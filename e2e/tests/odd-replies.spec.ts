@@ -107,7 +107,7 @@ test.describe('odd replies', () => {
     await expect.poll(() => grid.locator('.ofertas-slider app-historia-ofertas ion-card').count()).toBeGreaterThan(0);
 
     // The day filter runs over what was stored, and so does a refresh.
-    await home(page).locator('ion-select.day-select').click();
+    await home(page).locator('button.day-select').click();
     const chooser = page.locator('ion-alert');
     await chooser.locator('button.alert-radio-button').first().click();
     await chooser.locator('button', { hasText: 'Aplicar' }).click();

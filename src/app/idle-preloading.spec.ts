@@ -1,5 +1,5 @@
 import { firstValueFrom, of } from 'rxjs';
-import { afterFirstIdle, IdlePreloading } from './idle-preloading';
+import { afterFirstContentfulPaint, afterFirstIdle, afterNextPaint, IdlePreloading } from './idle-preloading';
 
 /** A window whose frames, timers and idle callbacks run only when the test says so. */
 function fakeWindow(options: { idle?: boolean; frame?: boolean } = {}) {
@@ -51,6 +51,92 @@ describe('afterFirstIdle', () => {
     await step();
     await step();
     expect(queue[0]).toEqual(expect.objectContaining({ kind: 'idle', timeout: 1234 }));
+  });
+});
+
+describe('afterNextPaint', () => {
+  it('waits for the frame and the task queued in it, then no idle time', async () => {
+    const { win, queue, step } = fakeWindow();
+    const painted = afterNextPaint(win);
+    for (const expected of ['frame', 'timeout 0']) {
+      expect(await settled(painted)).toBe(false);
+      expect(await step()).toBe(expected);
+    }
+    expect(await settled(painted)).toBe(true);
+    expect(queue).toEqual([]);
+  });
+
+  it('resolves at once where there are no frames', async () => {
+    expect(await settled(afterNextPaint(fakeWindow({ frame: false }).win))).toBe(true);
+  });
+});
+
+describe('afterFirstContentfulPaint', () => {
+  /** A window with paint timing: `paint(name)` records a paint entry as the browser would. */
+  function paintWindow(already: string[] = []) {
+    const { win, queue, step } = fakeWindow();
+    const entries = [...already];
+    const observers: { cb: (l: unknown) => void; connected: boolean }[] = [];
+    const list = (names: string[]) => ({ getEntriesByName: (n: string) => names.filter((x) => x === n) });
+    class FakeObserver {
+      static supportedEntryTypes = ['paint'];
+      private readonly me: { cb: (l: unknown) => void; connected: boolean };
+      constructor(cb: (l: unknown) => void) {
+        this.me = { cb, connected: false };
+        observers.push(this.me);
+      }
+      observe() {
+        this.me.connected = true;
+      }
+      disconnect() {
+        this.me.connected = false;
+      }
+    }
+    const cleared: unknown[] = [];
+    Object.assign(win, {
+      performance: list(entries),
+      PerformanceObserver: FakeObserver,
+      clearTimeout: (id: unknown) => cleared.push(id),
+    });
+    const paint = (name: string) => {
+      entries.push(name);
+      for (const o of observers) if (o.connected) o.cb(list([name]));
+    };
+    return { win, queue, step, paint, observers, cleared };
+  }
+
+  it('resolves at once when the page has already painted (a refresh)', async () => {
+    const { win, observers } = paintWindow(['first-paint', 'first-contentful-paint']);
+    expect(await settled(afterFirstContentfulPaint(win))).toBe(true);
+    expect(observers).toEqual([]);
+  });
+
+  it('waits for the first contentful paint, not for a blank first paint, then stops observing', async () => {
+    const { win, paint, observers, cleared } = paintWindow();
+    const shown = afterFirstContentfulPaint(win);
+    paint('first-paint');
+    expect(await settled(shown)).toBe(false);
+    paint('first-contentful-paint');
+    expect(await settled(shown)).toBe(true);
+    expect(observers[0].connected).toBe(false);
+    expect(cleared.length).toBe(1);
+  });
+
+  it('gives up waiting after the cap, for a page that paints nothing out of sight', async () => {
+    const { win, queue, step } = paintWindow();
+    const shown = afterFirstContentfulPaint(win, 750);
+    expect(queue.map((q) => q.kind)).toEqual(['timeout 750']);
+    expect(await settled(shown)).toBe(false);
+    await step();
+    expect(await settled(shown)).toBe(true);
+  });
+
+  it('without paint timing waits for the next frame', async () => {
+    const { win, step } = fakeWindow();
+    const shown = afterFirstContentfulPaint(win as never);
+    expect(await step()).toBe('frame');
+    expect(await step()).toBe('timeout 0');
+    expect(await settled(shown)).toBe(true);
   });
 });
 

@@ -6,18 +6,59 @@ type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
 };
 
-/** Resolves once the browser has drawn a frame and then found idle time (or after `timeoutMs`). */
-export function afterFirstIdle(win: IdleWindow | undefined = globalThis.window, timeoutMs = 4000): Promise<void> {
+/** Resolves just after the browser has painted its next frame. */
+export function afterNextPaint(win: IdleWindow | undefined = globalThis.window): Promise<void> {
   return new Promise((resolve) => {
-    if (!win) {
+    if (!win?.requestAnimationFrame) resolve();
+    // The frame's callbacks run before it is painted; a task queued there runs after.
+    else win.requestAnimationFrame(() => win.setTimeout(resolve, 0));
+  });
+}
+
+type PaintWindow = Pick<Window, 'setTimeout' | 'clearTimeout'> & {
+  performance?: Pick<Performance, 'getEntriesByName'>;
+  PerformanceObserver?: typeof PerformanceObserver;
+  requestAnimationFrame?: Window['requestAnimationFrame'];
+};
+
+/**
+ * Resolves once the page has shown its first content (text or a picture), at
+ * once if it already has, or after `capMs` (a page opened out of sight paints
+ * nothing). Without paint timing it waits for the next frame instead.
+ */
+export function afterFirstContentfulPaint(win: PaintWindow | undefined = globalThis.window, capMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = (entries: Pick<Performance, 'getEntriesByName'> | undefined) =>
+      !!entries?.getEntriesByName('first-contentful-paint').length;
+    if (!win || painted(win.performance)) {
       resolve();
       return;
     }
-    const whenIdle = () =>
-      win.requestIdleCallback ? win.requestIdleCallback(() => resolve(), { timeout: timeoutMs }) : win.setTimeout(resolve, 200);
-    // A frame first, so the first screen is painted before any background fetch starts.
-    if (win.requestAnimationFrame) win.requestAnimationFrame(() => win.setTimeout(whenIdle, 0));
-    else whenIdle();
+    if (!win.PerformanceObserver?.supportedEntryTypes?.includes('paint')) {
+      void afterNextPaint(win as IdleWindow).then(resolve);
+      return;
+    }
+    const observer = new win.PerformanceObserver((list) => {
+      if (painted(list)) done();
+    });
+    const timer = win.setTimeout(() => done(), capMs);
+    function done() {
+      observer.disconnect();
+      win!.clearTimeout(timer);
+      resolve();
+    }
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** Resolves once the browser has drawn a frame and then found idle time (or after `timeoutMs`). */
+export async function afterFirstIdle(win: IdleWindow | undefined = globalThis.window, timeoutMs = 4000): Promise<void> {
+  if (!win) return;
+  // A frame first, so the first screen is painted before any background fetch starts.
+  await afterNextPaint(win);
+  await new Promise<void>((resolve) => {
+    if (win.requestIdleCallback) win.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else win.setTimeout(resolve, 200);
   });
 }
 

@@ -1,11 +1,9 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonCard, IonSpinner, IonText } from '@ionic/angular/standalone';
-import { CrearMenuPageModule } from '../pages/crear-menu/crear-menu.module';
-import { CrearOfertaPageModule } from '../pages/crear-oferta/crear-oferta.module';
-import { EditarLugarPageModule } from '../pages/editar-lugar/editar-lugar.module';
-import { EditarPerfilPageModule } from '../pages/editar-perfil/editar-perfil.module';
-import { OfertaModalPageModule } from '../pages/oferta-modal/oferta-modal.module';
+import { NgModule, inject } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { Hojas } from './hojas';
 import { ComentarioComponent } from './comentario/comentario.component';
 import { EstrellasComponent } from './estrellas/estrellas.component';
 import { HistoriaOfertasComponent } from './historia-ofertas/historia-ofertas.component';
@@ -27,19 +25,18 @@ const COMPONENTS = [
   SlideDirective,
 ];
 
-/** Each sheet that screens open by class lives in its own small module, listed here. */
-const SHEETS = [
-  OfertaModalPageModule,
-  CrearOfertaPageModule,
-  CrearMenuPageModule,
-  EditarLugarPageModule,
-  EditarPerfilPageModule,
-];
-
-/** The shared screen parts, and the sheets that screens open by class. */
+/**
+ * The shared screen parts, and the sheets that screens open by class: those are
+ * named in `HOJAS` and opened through `Hojas`, which fetches each sheet's own
+ * module on its first opening, or in idle time once this group has loaded.
+ */
 @NgModule({
-  imports: [CommonModule, IonCard, IonSpinner, IonText, ...SHEETS],
+  imports: [CommonModule, IonCard, IonSpinner, IonText],
   declarations: COMPONENTS,
-  exports: [...COMPONENTS, ...SHEETS],
+  exports: COMPONENTS,
 })
-export class ComponentsModule {}
+export class ComponentsModule {
+  constructor() {
+    void inject(Hojas).precargar();
+  }
+}

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Nav } from '../services/nav.service';
 import { EstrellasComponent } from './estrellas/estrellas.component';
 import { HistoriaOfertasComponent } from './historia-ofertas/historia-ofertas.component';

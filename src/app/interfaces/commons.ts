@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/standalone';
+import type { Avisador } from '../services/alertas.service';
 import type { DataLocalService } from '../services/data-local.service';
 import { DiaEntry, User } from './interfaces';
 
@@ -92,7 +92,7 @@ export class Commons {
   days: string[] = ['Domingo', 'Lunes', 'Martes', 'Miercoles', 'Jueves', 'Viernes', 'Sabado'];
 
   constructor(
-    public alertCtrl?: AlertController,
+    public alertCtrl?: Avisador,
     public localData?: DataLocalService,
   ) {
     void this.getLoggedUser();

@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, Config, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SliderDirective } from '../components/slider.directive';
 import { Lugar, LugarDetalle, User } from '../interfaces/interfaces';
 import { DevicePlatform } from '../platform/device-platform';
@@ -30,8 +32,12 @@ import { Tab2PageModule } from './tab2/tab2.module';
 const AQUI = { coords: { latitude: 18.47, longitude: -69.9 } };
 const USUARIO = { id: 42, fullname: 'Ana Pérez', picture: 'ana.jpg' } as User;
 
-/** Lets every settled promise run on, then waits for the screen to be drawn. */
+/**
+ * Lets every settled promise run on, through a painted frame (the home tab asks
+ * the server after one) and a fetched sheet, then waits for the screen to be drawn.
+ */
 async function asentar(fixture: ComponentFixture<unknown>): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   await fixture.whenStable();
 }
@@ -178,6 +184,7 @@ describe('screens draw what comes in after they are shown', () => {
       await asentar(fixture);
       expect(root.textContent).toContain('Taco');
       fixture.componentInstance.crearMenu();
+      await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalled());
       await asentar(fixture);
       const props = modalCtrl.create.mock.calls[0][0].componentProps;
       (props['menu_elementos'] as unknown[]).push({ id: 2, producto: 'Burrito', precio: 300 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 
 /** Where the app runs: readiness of the shell and the platform's name. */
 @Injectable({ providedIn: 'root', useFactory: () => new ShellPlatform() })

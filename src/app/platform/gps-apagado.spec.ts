@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DEFAULT_UBICACION } from '../interfaces/interfaces';
 import { Tab1Page } from '../pages/tab1/tab1.page';
 import { Tab2Page } from '../pages/tab2/tab2.page';
@@ -74,7 +74,8 @@ describe('Android with GPS off, through the native diagnostic', () => {
     const { tab, api, position, alertCtrl, diagnostic } = androidWithGpsOff(screen);
     expect(TestBed.inject(GpsDiagnostic)).toBeInstanceOf(NativeGpsDiagnostic);
     tab.ngOnInit();
-    await flush();
+    // The home tab asks once its first frame is painted; the alert comes last.
+    await vi.waitFor(() => expect(alertCtrl.create).toHaveBeenCalled());
     await flush();
 
     expect(diagnostic.isGpsLocationAvailable).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import type { AlertController } from '@ionic/angular/standalone';
+import type { Avisador } from '../services/alertas.service';
 import { pickImplementation } from './native-shell';
 
 /**
@@ -71,7 +71,7 @@ export class NativeGpsDiagnostic extends GpsDiagnostic {
 export const GPS_OFF_MESSAGE = 'Tu GPS está apagado, necesitamos que esté encendido!';
 
 /** The alert of the tabs that need a position: GPS is off, and "Ok" opens the location settings. */
-export async function pedirGps(alertCtrl: AlertController, gps: GpsDiagnostic): Promise<void> {
+export async function pedirGps(alertCtrl: Avisador, gps: GpsDiagnostic): Promise<void> {
   const alert = await alertCtrl.create({
     message: GPS_OFF_MESSAGE,
     buttons: [{ text: 'Ok', handler: () => gps.switchToLocationSettings() }],

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { BrowserGpsDiagnostic, DiagnosticPlugin, GpsDiagnostic, NativeGpsDiagnostic } from './gps-diagnostic';
 import { BrowserKeyboard, KeyboardControl, NativeKeyboard } from './keyboard';
+import { BrowserStore, KeyValueStore, PreferencesStore } from './key-value-store';
 import { BrowserPosition, NativePosition, PositionReader } from './position';
 import { BrowserPushClient, OneSignalPushClient, PushClient } from './push-client';
 import { HttpReverseGeocoder, NativeReverseGeocoder, ReverseGeocoder } from './reverse-geocoder';
@@ -23,6 +24,7 @@ const adapters: [string, Token, Impl, Impl][] = [
   ['keyboard', KeyboardControl, NativeKeyboard, BrowserKeyboard],
   ['status bar', StatusBarControl, NativeStatusBar, BrowserStatusBar],
   ['splash screen', SplashScreenControl, NativeSplashScreen, BrowserSplashScreen],
+  ['key-value store', KeyValueStore, PreferencesStore, BrowserStore],
   // The share plugin carries its own Web Share side.
   ['share sheet', ShareSheet, CapacitorShareSheet, CapacitorShareSheet],
 ];

@@ -4,7 +4,7 @@ import { User } from '../interfaces/interfaces';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DataLocalService } from './data-local.service';
 
-// These run on the real store (Capacitor Preferences over the page's localStorage).
+// These run on the real browser store: the page's localStorage, laid out as Capacitor Preferences lays it out.
 describe('DataLocalService', () => {
   let local: DataLocalService;
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -74,6 +74,17 @@ describe('DataLocalService', () => {
     }
     await expect(local.getPlayerId()).resolves.toBeNull();
     await expect(local.isLogged()).resolves.toBe(false);
+  });
+
+  it('logout leaves what other code keeps in the same localStorage', async () => {
+    localStorage.setItem('otra-app', 'x');
+    local.setLocalData('Recomendados', [1]);
+    await settle();
+    local.logout();
+    await settle();
+    expect(localStorage.getItem('otra-app')).toBe('x');
+    await expect(local.getLocalData('Recomendados')).resolves.toBeNull();
+    localStorage.removeItem('otra-app');
   });
 
   it('completes reads with null when the store fails', async () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** Forward navigation carrying one parameter record, read by the opened screen. */
 @Injectable({ providedIn: 'root' })

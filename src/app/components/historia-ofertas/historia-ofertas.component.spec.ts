@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Oferta } from '../../interfaces/interfaces';
 import { OfertaModalPage } from '../../pages/oferta-modal/oferta-modal.page';
 import { HistoriaOfertasComponent } from './historia-ofertas.component';

@@ -1,8 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { esRegistro } from '../../interfaces/commons';
-import { ModalController } from '@ionic/angular/standalone';
 import { Oferta } from '../../interfaces/interfaces';
-import { OfertaModalPage } from '../../pages/oferta-modal/oferta-modal.page';
+import { Hojas } from '../hojas';
 import { esVerificado } from '../formato';
 
 /** The offer card of the home tab's slider; a tap opens the offer in a sheet. Without a record it shows nothing. */
@@ -20,7 +19,7 @@ export class HistoriaOfertasComponent {
     return esRegistro(this.oferta);
   }
 
-  constructor(private readonly modalCtrl: ModalController) {}
+  constructor(private readonly hojas: Hojas) {}
 
   get imagen(): string {
     return String(this.oferta?.imagen ?? '');
@@ -32,7 +31,7 @@ export class HistoriaOfertasComponent {
 
   /** Opens the sheet on this very record; nothing is read back when it closes. */
   async showOfertaModal(oferta: Oferta): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: OfertaModalPage, componentProps: { oferta } });
+    const modal = await this.hojas.crear('oferta', { oferta });
     await modal.present();
   }
 }

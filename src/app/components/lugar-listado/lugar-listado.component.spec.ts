@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Lugar } from '../../interfaces/interfaces';
 import { CrearOfertaPage } from '../../pages/crear-oferta/crear-oferta.page';
 import { EditarLugarPage } from '../../pages/editar-lugar/editar-lugar.page';
@@ -70,6 +70,7 @@ describe('LugarListadoComponent', () => {
     const boton = [...root.querySelectorAll<HTMLButtonElement>('.acciones button')].find((b) => b.textContent === texto)!;
     boton.click();
     await fixture.whenStable();
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     expect(modalCtrl.create).toHaveBeenCalledTimes(1);
     const [opciones] = modalCtrl.create.mock.calls[0] as [{ component: unknown; componentProps: { lugar: unknown } }];
     expect(opciones.component).toBe(pagina);

@@ -1,11 +1,9 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { redibujarAlCerrar, redibujo } from '../../interfaces/commons';
 import { Lugar } from '../../interfaces/interfaces';
-import { CrearOfertaPage } from '../../pages/crear-oferta/crear-oferta.page';
-import { EditarLugarPage } from '../../pages/editar-lugar/editar-lugar.page';
 import { Nav } from '../../services/nav.service';
 import { formatoDistancia, tieneImagen } from '../formato';
+import { Hojas } from '../hojas';
 
 /**
  * The place row: small round picture, name, distance and food type; a tap on
@@ -27,7 +25,7 @@ export class LugarListadoComponent {
 
   constructor(
     private readonly nav: Nav,
-    private readonly modalCtrl: ModalController,
+    private readonly hojas: Hojas,
   ) {}
 
   get conImagen(): boolean {
@@ -57,13 +55,13 @@ export class LugarListadoComponent {
 
   /** The edit sheet works on the row's own record, so the row shows its edits. */
   async editarLugar(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: EditarLugarPage, componentProps: { lugar: this.lugar } });
+    const modal = await this.hojas.crear('editarLugar', { lugar: this.lugar });
     redibujarAlCerrar(modal, this.redibujar);
     await modal.present();
   }
 
   async crearOferta(lugar: Lugar): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: CrearOfertaPage, componentProps: { lugar } });
+    const modal = await this.hojas.crear('crearOferta', { lugar });
     await modal.present();
   }
 }

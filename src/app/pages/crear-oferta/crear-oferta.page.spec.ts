@@ -1,7 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { AlertController, ModalController, type SelectCustomEvent } from '@ionic/angular/standalone';
+import type { SelectCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
 import { Lugar, Oferta } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';

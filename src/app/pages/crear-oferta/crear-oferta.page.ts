@@ -1,5 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { AlertController, ModalController, type SelectCustomEvent } from '@ionic/angular/standalone';
+import type { SelectCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, imageOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';

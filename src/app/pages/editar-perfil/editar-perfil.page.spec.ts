@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Preferencia, TipoComida, User } from '../../interfaces/interfaces';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DataLocalService } from '../../services/data-local.service';

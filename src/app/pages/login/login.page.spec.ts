@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { settings } from '../../../environments/settings';
 import { User } from '../../interfaces/interfaces';
 import { FacebookProfile, FacebookSignIn } from '../../platform/facebook-sign-in';

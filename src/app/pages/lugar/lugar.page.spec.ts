@@ -1,6 +1,9 @@
 import { settings } from '../../../environments/settings';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Config, ModalController, type RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Lugar, LugarDetalle, MenuElemento, User } from '../../interfaces/interfaces';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { NavigationApp } from '../../platform/navigation-app';
@@ -212,12 +215,21 @@ describe('LugarPage actions', () => {
     page.editarLugar();
     page.crearMenu();
     page.editMenuItem(item);
+    // The shared sheets are fetched on their first opening, so they come after this screen's own.
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(5));
     const abiertas = modalCtrl.create.mock.calls.map((c) => (c as unknown as [{ component: unknown; componentProps: Record<string, unknown> }])[0]);
-    expect(abiertas.map((a) => a.component)).toEqual([AgregarComentarioPage, ReclamarLugarPage, EditarLugarPage, CrearMenuPage, CrearMenuPage]);
-    expect(abiertas[0].componentProps).toEqual({ lugar });
-    expect(abiertas[3].componentProps['menu_elementos']).toBe(page.menu_elementos);
-    expect(abiertas[4].componentProps['menuItem']).toBe(item);
-    expect(abiertas[4].componentProps['lugar']).toBe(lugar);
+    const de = (pagina: unknown) => abiertas.filter((a) => a.component === pagina).map((a) => a.componentProps);
+    expect(abiertas.slice(0, 2).map((a) => a.component)).toEqual([AgregarComentarioPage, ReclamarLugarPage]);
+    expect(de(AgregarComentarioPage)).toEqual([{ lugar }]);
+    expect(de(ReclamarLugarPage)).toEqual([{ lugar }]);
+    expect(de(EditarLugarPage)).toEqual([{ lugar }]);
+    const menus = de(CrearMenuPage);
+    expect(menus).toHaveLength(2);
+    for (const props of menus) {
+      expect(props['lugar']).toBe(lugar);
+      expect(props['menu_elementos']).toBe(page.menu_elementos);
+    }
+    expect(menus.map((props) => props['menuItem'])).toContain(item);
   });
 
   it('a favourite counts at once and keeps the reply id; removing sends that id and counts down', async () => {

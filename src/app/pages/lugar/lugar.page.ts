@@ -1,13 +1,11 @@
-import { Component, OnInit } from '@angular/core';
-import {
-  AlertController,
-  Config,
-  ModalController,
-  type RefresherCustomEvent,
-  type SegmentCustomEvent,
-} from '@ionic/angular/standalone';
+import { Component, OnInit, Type } from '@angular/core';
+import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { Hoja, Hojas } from '../../components/hojas';
 import { SlideOptions } from '../../components/slider.directive';
 import { Commons, redibujarAlCerrar, redibujo } from '../../interfaces/commons';
 import { Comentario, Galeria, Lugar, LugarDetalle, MenuElemento } from '../../interfaces/interfaces';
@@ -18,8 +16,6 @@ import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { AgregarComentarioPage } from '../agregar-comentario/agregar-comentario.page';
-import { CrearMenuPage } from '../crear-menu/crear-menu.page';
-import { EditarLugarPage } from '../editar-lugar/editar-lugar.page';
 import { ReclamarLugarPage } from '../reclamar-lugar/reclamar-lugar.page';
 import { ponerNombreEnNegrita, preguntaEliminar, textoCompartirLugar, textoFanaticos } from './lugar-texto';
 
@@ -57,6 +53,7 @@ export class LugarPage extends Commons implements OnInit {
     private readonly servicios: ServiciosService,
     private readonly navegacion: NavigationApp,
     private readonly modalCtrl: ModalController,
+    private readonly hojas: Hojas,
     private readonly shareSheet: ShareSheet,
     private readonly iab: InAppBrowser,
     private readonly config: Config,
@@ -151,12 +148,12 @@ export class LugarPage extends Commons implements OnInit {
 
   crearMenu(): void {
     if (!this.guardia()) return;
-    void this.abrirHoja(CrearMenuPage, { lugar: this.lugar, menu_elementos: this.menu_elementos });
+    void this.abrirHoja('crearMenu', { lugar: this.lugar, menu_elementos: this.menu_elementos });
   }
 
   editarLugar(): void {
     if (!this.guardia()) return;
-    void this.abrirHoja(EditarLugarPage, { lugar: this.lugar });
+    void this.abrirHoja('editarLugar', { lugar: this.lugar });
   }
 
   reclamar(): void {
@@ -239,7 +236,7 @@ export class LugarPage extends Commons implements OnInit {
   }
 
   editMenuItem(item: MenuElemento): void {
-    void this.abrirHoja(CrearMenuPage, { lugar: this.lugar, menuItem: item, menu_elementos: this.menu_elementos });
+    void this.abrirHoja('crearMenu', { lugar: this.lugar, menuItem: item, menu_elementos: this.menu_elementos });
   }
 
   /** The login guard: without a user in memory, the login screen and nothing else. */
@@ -249,9 +246,15 @@ export class LugarPage extends Commons implements OnInit {
     return false;
   }
 
-  /** Presents a sheet over this screen; nothing is read back from it, but it may edit what the screen shows. */
-  private async abrirHoja(component: unknown, componentProps: Record<string, unknown>): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: component as never, componentProps });
+  /**
+   * Presents a sheet over this screen: one of the shared sheets by name, or one
+   * of this screen's own. Nothing is read back from it, but it may edit what the screen shows.
+   */
+  private async abrirHoja(hoja: Hoja | Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
+    const modal =
+      typeof hoja === 'string'
+        ? await this.hojas.crear(hoja, componentProps)
+        : await this.modalCtrl.create({ component: hoja, componentProps });
     redibujarAlCerrar(modal, this.redibujar);
     await modal.present();
   }

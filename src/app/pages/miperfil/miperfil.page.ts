@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+import { Hojas } from '../../components/hojas';
 import { environment } from '../../../environments/environment';
 import { Commons, PagingEvent, appendPage, redibujarAlCerrar, redibujo, registrosDe } from '../../interfaces/commons';
 import { Comentario, DEFAULT_UBICACION, Id, Lugar, Oferta, Ubicacion } from '../../interfaces/interfaces';
@@ -10,8 +11,6 @@ import { PositionReader } from '../../platform/position';
 import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
-import { CrearOfertaPage } from '../crear-oferta/crear-oferta.page';
-import { EditarPerfilPage } from '../editar-perfil/editar-perfil.page';
 import { diasComoTexto } from './dias-oferta';
 import { SEGMENTOS, Segmento, VistaSegmento } from './segmentos';
 
@@ -98,7 +97,7 @@ export class MiperfilPage extends Commons {
     localData: DataLocalService,
     private readonly nav: Nav,
     private readonly position: PositionReader,
-    private readonly modalCtrl: ModalController,
+    private readonly hojas: Hojas,
     private readonly servicios: ServiciosService,
     private readonly browser: InAppBrowser,
   ) {
@@ -220,7 +219,7 @@ export class MiperfilPage extends Commons {
 
   async editarOferta(oferta: Oferta): Promise<void> {
     // The offer sheet takes the offer under `lugar` and edits that very record.
-    const modal = await this.modalCtrl.create({ component: CrearOfertaPage, componentProps: { lugar: oferta } });
+    const modal = await this.hojas.crear('crearOferta', { lugar: oferta });
     redibujarAlCerrar(modal, this.redibujar);
     await modal.present();
   }
@@ -231,10 +230,7 @@ export class MiperfilPage extends Commons {
       this.nav.push('login');
       return;
     }
-    const modal = await this.modalCtrl.create({
-      component: EditarPerfilPage,
-      componentProps: { user: this.localData!.loggedUser },
-    });
+    const modal = await this.hojas.crear('editarPerfil', { user: this.localData!.loggedUser });
     // The sheet edits the user record that the header shows.
     redibujarAlCerrar(modal, this.redibujar);
     await modal.present();

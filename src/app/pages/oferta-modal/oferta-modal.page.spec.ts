@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Oferta } from '../../interfaces/interfaces';
 import { ShareSheet } from '../../platform/share-sheet';
 import { OfertaModalPage } from './oferta-modal.page';

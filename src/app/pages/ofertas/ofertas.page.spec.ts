@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Oferta } from '../../interfaces/interfaces';
 import { ElementPicture } from '../../platform/element-picture';
 import { DataLocalService } from '../../services/data-local.service';

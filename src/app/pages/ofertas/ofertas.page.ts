@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Commons, PagingEvent, redibujo } from '../../interfaces/commons';
 import { Oferta } from '../../interfaces/interfaces';
 import { ElementPicture } from '../../platform/element-picture';

@@ -1,5 +1,5 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { Alertas } from '../../services/alertas.service';
 import { DEFAULT_UBICACION, ListadoType, Oferta, User } from '../../interfaces/interfaces';
 import { DevicePlatform } from '../../platform/device-platform';
 import { GpsDiagnostic } from '../../platform/gps-diagnostic';
@@ -88,7 +88,7 @@ function setup(opts: Setup = {}) {
       { provide: DataLocalService, useValue: store },
       { provide: ReverseGeocoder, useValue: geocoder },
       { provide: GpsDiagnostic, useValue: gps },
-      { provide: AlertController, useValue: alertCtrl },
+      { provide: Alertas, useValue: alertCtrl },
       { provide: DevicePlatform, useValue: platform },
     ],
   });
@@ -153,6 +153,29 @@ describe('Tab1Page day filter', () => {
     page.ofertas = [lunes, viernes];
     page.currentDay = 6;
     page.elegirDia(1);
+    expect(page.currentDay).toBe(1);
+    expect(page.ofertasSelected).toEqual([lunes]);
+  });
+
+  it('the day chooser lists the seven entries with the shown day checked; only "Aplicar" filters', async () => {
+    const { page, alertCtrl } = setup();
+    page.dias = page.getDaysArray(4);
+    page.ofertas = [lunes, viernes];
+    page.currentDay = 5;
+    expect(page.diaElegido?.dia).toBe('Mañana');
+    await page.abrirDias();
+
+    const [options] = alertCtrl.create.mock.calls[0] as unknown as [
+      { header: string; inputs: { type: string; label: string; value: number; checked: boolean }[]; buttons: { text: string; role?: string; handler?: (v: unknown) => void }[] },
+    ];
+    expect(options.header).toBe('Filtrar día');
+    expect(options.inputs.map((i) => [i.type, i.label, i.value])).toEqual(page.dias.map((d) => ['radio', d.dia, d.id]));
+    expect(options.inputs.filter((i) => i.checked).map((i) => i.value)).toEqual([5]);
+    expect(options.buttons.map((b) => b.text)).toEqual(['Cancelar', 'Aplicar']);
+    expect(options.buttons[0].role).toBe('cancel');
+    expect(options.buttons[0].handler).toBeUndefined();
+
+    options.buttons[1].handler!(1);
     expect(page.currentDay).toBe(1);
     expect(page.ofertasSelected).toEqual([lunes]);
   });
@@ -247,6 +270,25 @@ describe('Tab1Page start sequence', () => {
     expect(api.getLugaresDestacados).toHaveBeenCalled();
     expect(api.getOfertasByUbicacion).toHaveBeenCalled();
     expect(api.getLast10Lugares).toHaveBeenCalled();
+  });
+
+  it('asks for the position and the server only once the stored lists have been painted', async () => {
+    const { page, api, position } = setup({ stored: { [ListadoType.ULTIMOS]: [{ id: 1 }] } });
+    let painted!: () => void;
+    (page as unknown as { trasDibujo: () => Promise<void> }).trasDibujo = () => new Promise((r) => (painted = r));
+    const complete = vi.fn();
+    const done = page.cargar({ target: { complete } } as unknown as Event);
+    await flush();
+    expect(page.ultimos10Lugares).toEqual([{ id: 1 }]);
+    expect(complete).toHaveBeenCalled();
+    expect(position.getCurrentPosition).not.toHaveBeenCalled();
+    expect(api.getTiposByCategory).not.toHaveBeenCalled();
+
+    painted();
+    await done;
+    await flush();
+    expect(position.getCurrentPosition).toHaveBeenCalled();
+    expect(api.getTiposByCategory).toHaveBeenCalledWith(10);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
-import { AlertController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { keypad } from 'ionicons/icons';
+import { caretDown, keypad } from 'ionicons/icons';
 import { Commons, redibujo, registrosDe } from '../../interfaces/commons';
 import {
   DEFAULT_UBICACION,
@@ -16,10 +16,12 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { GpsDiagnostic, pedirGps } from '../../platform/gps-diagnostic';
 import { PositionReader, PositionReading } from '../../platform/position';
 import { ReverseGeocoder } from '../../platform/reverse-geocoder';
+import { Alertas } from '../../services/alertas.service';
 import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { SlideOptions } from '../../components/slider.directive';
+import { afterFirstContentfulPaint } from '../../idle-preloading';
 
 /** The four lists of the home, each shown from the device first and stored under its key. */
 type HomeList = 'tipos' | 'ofertas' | 'lugaresDestacados' | 'ultimos10Lugares';
@@ -62,12 +64,15 @@ export class Tab1Page extends Commons implements OnInit {
     private readonly store: DataLocalService,
     private readonly geocoder: ReverseGeocoder,
     private readonly gps: GpsDiagnostic,
-    alertCtrl: AlertController,
+    alertCtrl: Alertas,
     private readonly platform: DevicePlatform,
   ) {
     super(alertCtrl, store);
-    addIcons({ keypad });
+    addIcons({ caretDown, keypad });
   }
+
+  /** Waits until the page has shown its first content. */
+  protected trasDibujo: () => Promise<void> = afterFirstContentfulPaint;
 
   ngOnInit(): void {
     void this.cargar();
@@ -94,12 +99,14 @@ export class Tab1Page extends Commons implements OnInit {
     // Until the offers reply is filtered, every stored offer shows.
     this.ofertasSelected = ofertas;
     this.redibujar();
-
-    void this.ubicar();
-    void this.cacheFirst('tipos', ListadoType.CATEGORIAS, this.servicios.getTiposByCategory(10));
-
     // The refresher closes as soon as the stored lists are on screen.
     void (event?.target as RefresherCustomEvent['target'] | undefined)?.complete();
+
+    // The position and the server are asked once the page has painted, so
+    // start-up draws the screen before it opens any connection.
+    await this.trasDibujo();
+    void this.ubicar();
+    void this.cacheFirst('tipos', ListadoType.CATEGORIAS, this.servicios.getTiposByCategory(10));
   }
 
   async getDataFeomGPS(): Promise<void> {
@@ -148,6 +155,30 @@ export class Tab1Page extends Commons implements OnInit {
       if (this.ofertasSelected.length > 0 || !(this.currentDay < 6)) return;
       this.currentDay += 1;
     }
+  }
+
+  /** The entry of `dias` that the day chooser shows as chosen. */
+  get diaElegido(): DiaEntry | undefined {
+    return this.dias.find((d) => d.id === this.currentDay);
+  }
+
+  /** The day chooser: one radio per entry of `dias`, the shown day checked; "Aplicar" filters from the chosen one. */
+  async abrirDias(): Promise<void> {
+    const alert = await this.alertCtrl!.create({
+      header: 'Filtrar día',
+      inputs: this.dias.map((d) => ({ type: 'radio', label: d.dia, value: d.id, checked: d.id === this.currentDay })),
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Aplicar',
+          handler: (value: unknown) => {
+            this.elegirDia(value);
+            this.redibujar();
+          },
+        },
+      ],
+    });
+    await alert.present();
   }
 
   elegirDia(value: unknown): void {

@@ -1,5 +1,5 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { PagingEvent } from '../../interfaces/commons';
 import { DEFAULT_UBICACION, Lugar, User } from '../../interfaces/interfaces';
 import { DevicePlatform } from '../../platform/device-platform';

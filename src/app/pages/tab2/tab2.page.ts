@@ -1,5 +1,6 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
-import { AlertController, IonSearchbar } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Commons, PagingEvent, appendPage, completar, isInfiniteScroll, redibujo, registrosDe } from '../../interfaces/commons';
