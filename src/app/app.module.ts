@@ -5,7 +5,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +25,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './components/components.module';
+import { provideIonicKit } from './ionic-providers';
 
 /**
  * What the first screen (the tab layout and the home tab) draws with. The
@@ -44,7 +44,7 @@ const FIRST_SCREEN = [
   // a handful of elements instead of registering the whole kit.
   imports: [BrowserModule, IonApp, IonRouterOutlet, ...FIRST_SCREEN, AppRoutingModule],
   providers: [
-    provideIonicAngular(),
+    provideIonicKit(),
     provideZonelessChangeDetection(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,5 +1,5 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { afterFirstIdle } from '../idle-preloading';
 
 /**
@@ -20,13 +20,27 @@ export type Hoja = keyof typeof HOJAS;
 /** Opens the shared sheets by name. */
 @Injectable({ providedIn: 'root' })
 export class Hojas {
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
+  private controlador?: Promise<ModalController>;
   private precargadas?: Promise<unknown>;
 
   /** The sheet, created over the current screen but not yet presented. */
   async crear(hoja: Hoja, componentProps: Record<string, unknown>): Promise<HTMLIonModalElement> {
-    const component = await HOJAS[hoja]();
-    return this.injector.get(ModalController).create({ component, componentProps });
+    const [component, modales] = await Promise.all([HOJAS[hoja](), this.modales()]);
+    return modales.create({ component, componentProps });
+  }
+
+  /**
+   * The kit's modal controller, fetched with the first sheet: the app's own
+   * when one is provided, else one made for the sheets, which then find it too.
+   */
+  private modales(): Promise<ModalController> {
+    this.controlador ??= import('@ionic/angular/modal-controller').then(
+      ({ ModalController }) =>
+        this.injector.get(ModalController, null, { optional: true }) ??
+        createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+    );
+    return this.controlador;
   }
 
   /** Fetches every sheet once the first screen is drawn and the main thread is idle. */

@@ -13,6 +13,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ComponentsModule } from '../../components/components.module';
 import { AgregarComentarioPageModule } from '../agregar-comentario/agregar-comentario.module';
 import { ReclamarLugarPageModule } from '../reclamar-lugar/reclamar-lugar.module';
@@ -41,6 +42,8 @@ import { LugarPage } from './lugar.page';
     LugarPageRoutingModule,
   ],
   declarations: [LugarPage],
+  // The controller of this screen's own sheets: the kit provides none at the root.
+  providers: [ModalController],
   // Swiper's slider elements in the gallery.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
