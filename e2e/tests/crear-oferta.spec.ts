@@ -143,6 +143,7 @@ test.describe('offer sheet', () => {
     await hoja(page).getByRole('button', { name: 'Crear Oferta' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Todos los campos son obligatorios.');
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(hoja(page)).toBeVisible();
 
     await llenarNuevaOferta(page, foto);

@@ -140,8 +140,8 @@ test.describe('profile tab', () => {
       ['Mis Ofertas', 'assets/ofertas.svg', 'Debes tener lugares\nasociados para crear ofertas.'],
     ]) {
       await segmento(page, etiqueta).click();
-      await expect(vacio).toBeVisible();
-      expect((await vacio.innerText()).trim()).toBe(texto);
+      // The previous list's empty state may still show for a frame after the tap.
+      await expect.poll(async () => (await vacio.innerText()).trim()).toBe(texto);
       await expect(vacio.locator('img')).toHaveAttribute('src', icono);
       await expect(filas(page)).toHaveCount(0);
       await expect(perfil(page).locator('.esqueleto')).toHaveCount(0);
