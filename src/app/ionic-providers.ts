@@ -13,7 +13,8 @@ export function provideIonicKit(config: Record<string, unknown> = {}): Environme
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
-      // The kit's components are defined as custom elements as they are first used.
+      // The kit's styles would hide its components until hydrated; these are custom
+      // elements, defined as they are first used.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
