@@ -1,8 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 import { Commons } from '../../interfaces/commons';
 import { Comentario, Lugar } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
@@ -28,7 +26,6 @@ export class AgregarComentarioPage extends Commons {
     private readonly servicios: ServiciosService,
   ) {
     super(alertCtrl, localData);
-    addIcons({ 'close-circle-outline': closeCircleOutline });
   }
 
   salir(): void {

@@ -1,8 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 import { Commons, redibujo } from '../../interfaces/commons';
 import { Lugar, MenuElemento, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
@@ -42,7 +40,6 @@ export class CrearMenuPage extends Commons implements OnInit {
     private readonly modalCtrl: ModalController,
   ) {
     super(alertCtrl, localData);
-    addIcons({ 'close-circle-outline': closeCircleOutline });
   }
 
   ngOnInit(): void {

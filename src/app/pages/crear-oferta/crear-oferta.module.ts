@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,17 +10,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CabeceraHojaModule } from '../../components/cabecera-hoja/cabecera-hoja.module';
 import { CrearOfertaPage } from './crear-oferta.page';
 
 /** The offer sheet of the owner tools; the profile reaches it through the shared components module. */
 @NgModule({
   imports: [
     CommonModule,
+    CabeceraHojaModule,
     FormsModule,
     IonButton,
-    IonButtons,
     IonCard,
     IonContent,
     IonHeader,
@@ -30,8 +28,6 @@ import { CrearOfertaPage } from './crear-oferta.page';
     IonList,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
   ],
   declarations: [CrearOfertaPage],
   exports: [CrearOfertaPage],

@@ -1,6 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
 import type { SelectCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -10,6 +8,7 @@ import { DataLocalService } from '../../services/data-local.service';
 import { FileUpload } from '../../platform/file-upload';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { CrearOfertaPage } from './crear-oferta.page';
+import { CrearOfertaPageModule } from './crear-oferta.module';
 
 const AHORA = 1767225600000;
 const USUARIO = { id: 7, fullname: 'Fela Rosario', selected: false };
@@ -59,8 +58,7 @@ describe('CrearOfertaPage', () => {
       return { present: vi.fn().mockResolvedValue(undefined) };
     });
     TestBed.configureTestingModule({
-      imports: [FormsModule],
-      declarations: [CrearOfertaPage],
+      imports: [CrearOfertaPageModule],
       providers: [
         { provide: ModalController, useValue: { dismiss } },
         { provide: AlertController, useValue: { create } },
@@ -68,7 +66,6 @@ describe('CrearOfertaPage', () => {
         { provide: PhotoPicker, useValue: { getPictures, previewAddress: (a: string) => 'vista:' + a } },
         { provide: FileUpload, useValue: { upload } },
       ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     const fixture = TestBed.createComponent(CrearOfertaPage);
     fixture.componentRef.setInput('lugar', input);

@@ -3,7 +3,7 @@ import type { SelectCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline, imageOutline } from 'ionicons/icons';
+import { imageOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { Commons, redibujo } from '../../interfaces/commons';
 import { Id, Lugar, Oferta } from '../../interfaces/interfaces';
@@ -45,7 +45,7 @@ export class CrearOfertaPage extends Commons implements OnInit {
     private readonly uploader: FileUpload,
   ) {
     super(alertCtrl, localData);
-    addIcons({ 'close-circle-outline': closeCircleOutline, 'image-outline': imageOutline });
+    addIcons({ 'image-outline': imageOutline });
   }
 
   ngOnInit(): void {

@@ -2,30 +2,24 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CabeceraHojaModule } from '../../components/cabecera-hoja/cabecera-hoja.module';
 import { EditarLugarPage } from './editar-lugar.page';
 
 /** The owner's place form; screens reach it through the shared components module. */
 @NgModule({
   imports: [
     CommonModule,
+    CabeceraHojaModule,
     FormsModule,
     IonButton,
-    IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
   ],
   declarations: [EditarLugarPage],
   exports: [EditarLugarPage],

@@ -1,8 +1,6 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 import { Commons, redibujo } from '../../interfaces/commons';
 import { Id, Lugar, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
@@ -41,7 +39,6 @@ export class EditarLugarPage extends Commons implements OnInit, OnDestroy {
     private readonly modalCtrl: ModalController,
   ) {
     super(alertCtrl, localData);
-    addIcons({ 'close-circle-outline': closeCircleOutline });
   }
 
   ngOnInit(): void {

@@ -1,8 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { Commons, redibujo } from '../../interfaces/commons';
 import { DatosPerfil, EstadoPreferencia, Preferencia, TipoComida, User } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
@@ -45,7 +43,6 @@ export class EditarPerfilPage extends Commons implements OnInit {
     private readonly modalCtrl: ModalController,
   ) {
     super(alertCtrl, localData);
-    addIcons({ closeCircle });
   }
 
   ngOnInit(): void {

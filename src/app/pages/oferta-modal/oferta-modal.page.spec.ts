@@ -1,10 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Oferta } from '../../interfaces/interfaces';
 import { ShareSheet } from '../../platform/share-sheet';
 import { OfertaModalPage } from './oferta-modal.page';
 import { textoCompartirOferta } from './oferta-texto';
+import { OfertaModalPageModule } from './oferta-modal.module';
 
 describe('OfertaModalPage', () => {
   let share: ReturnType<typeof vi.fn>;
@@ -14,12 +14,11 @@ describe('OfertaModalPage', () => {
     share = vi.fn().mockReturnValue(shareResult);
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      declarations: [OfertaModalPage],
+      imports: [OfertaModalPageModule],
       providers: [
         { provide: ModalController, useValue: { dismiss } },
         { provide: ShareSheet, useValue: { share } },
       ],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     const fixture = TestBed.createComponent(OfertaModalPage);
     fixture.componentRef.setInput('oferta', oferta);

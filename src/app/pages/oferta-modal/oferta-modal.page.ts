@@ -1,7 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 import { Oferta } from '../../interfaces/interfaces';
 import { ShareSheet } from '../../platform/share-sheet';
 import { leerDias, textoCompartirOferta, unirDias } from './oferta-texto';
@@ -23,9 +21,7 @@ export class OfertaModalPage implements OnInit {
   constructor(
     private readonly modalCtrl: ModalController,
     private readonly shareSheet: ShareSheet,
-  ) {
-    addIcons({ 'close-circle-outline': closeCircleOutline });
-  }
+  ) {}
 
   ngOnInit(): void {
     this.dias = leerDias(this.oferta.diasoferta);

@@ -1,8 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 import { Commons } from '../../interfaces/commons';
 import { Lugar, Reclamo, User } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
@@ -33,7 +31,6 @@ export class ReclamarLugarPage extends Commons {
     private readonly modalCtrl: ModalController,
   ) {
     super(alertCtrl, localData);
-    addIcons({ 'close-circle-outline': closeCircleOutline });
   }
 
   get user(): User | null | undefined {
