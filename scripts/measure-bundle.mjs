@@ -39,9 +39,9 @@ const app = initialBytes('dist/measure/browser');
 const base = initialBytes('dist/measure-baseline/browser');
 const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
 const ratio = app.total / base.total;
-// 5% above what the app reached with every screen built (129% of the empty
-// app, 652 KiB): the start-up bundle may not creep back.
-const limit = 1.36;
+// 5% above what the app reached with every screen built (123% of the empty
+// app, 622 KiB): the start-up bundle may not creep back.
+const limit = 1.3;
 console.log(`empty tabs app (Angular + Ionic):     ${kb(base.total)} in ${base.files.length} files`);
 console.log(`app start-up bundle:                 ${kb(app.total)} in ${app.files.length} files`);
 console.log(`app / baseline: ${(ratio * 100).toFixed(1)}% (limit ${(limit * 100).toFixed(0)}%)`);

@@ -113,12 +113,19 @@ function figures(lhr) {
   const origin = net.debugData.networkStartTimeTs / 1000;
   const fcpAt = metrics.observedFirstContentfulPaintTs / 1000;
   const early = net.items.filter((r) => origin + r.networkRequestTime < fcpAt);
+  // The main thread's work until the first paint, scaled as Lighthouse scales
+  // script evaluation (its CPU slowdown): what start-up costs on a slow phone.
+  const paintedAt = metrics.observedFirstContentfulPaint;
+  const slowdown = lhr.configSettings.throttlingMethod === 'simulate' ? lhr.configSettings.throttling.cpuSlowdownMultiplier : 1;
+  const tasks = a['main-thread-tasks'].details.items;
+  const startWork = tasks.reduce((s, t) => s + Math.max(0, Math.min(t.startTime + t.duration, paintedAt) - t.startTime), 0);
   return {
     score: lhr.categories.performance.score,
     fcp: a['first-contentful-paint'].numericValue,
     lcp: a['largest-contentful-paint'].numericValue,
     tbt: a['total-blocking-time'].numericValue,
     bootup: a['bootup-time'].numericValue,
+    startWork: startWork * slowdown,
     requests: early.length,
     transfer: early.reduce((s, r) => s + (r.transferSize || 0), 0),
   };
@@ -159,6 +166,7 @@ const rows = [
   ['LCP', 'lcp', (v) => (v / 1000).toFixed(2) + ' s'],
   ['TBT', 'tbt', (v) => v.toFixed(0) + ' ms'],
   ['bootup-time (script evaluation)', 'bootup', (v) => v.toFixed(0) + ' ms'],
+  ['main-thread work before first paint', 'startWork', (v) => v.toFixed(0) + ' ms'],
   ['requests before first paint', 'requests', (v) => v.toFixed(0)],
   ['transfer before first paint', 'transfer', (v) => (v / 1024).toFixed(1) + ' KiB'],
 ];
