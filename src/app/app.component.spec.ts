@@ -12,6 +12,7 @@ import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
 import { DataLocalService } from './services/data-local.service';
 import { ServiciosService } from './services/servicios.service';
+import { diagnostico } from './services/diagnostico';
 
 class FakePush extends PushClient {
   calls: string[] = [];
@@ -79,7 +80,7 @@ describe('AppComponent start-up', () => {
   it('logs received notifications', async () => {
     const { app, push } = start(null);
     await app.started;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(diagnostico, 'log').mockImplementation(() => {});
     push.received!({ data: { a: 1 } });
     expect(log).toHaveBeenCalledWith('RECEIVED', { a: 1 });
     log.mockRestore();
@@ -175,7 +176,7 @@ describe('AppComponent in the Android shell', () => {
     await app.started;
     http.expectOne(environment.apiUrl + '/addAnonymous').flush({});
     expect(sdk.Notifications.requestPermission).toHaveBeenCalled();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(diagnostico, 'log').mockImplementation(() => {});
     const event = {
       preventDefault: vi.fn(),
       getNotification: () => ({ notificationId: 'n1', title: 'Hoy', body: '2x1', additionalData: { oferta: 5 } }),

@@ -7,6 +7,7 @@ import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
 import { DataLocalService } from './services/data-local.service';
 import { ServiciosService } from './services/servicios.service';
+import { diagnostico } from './services/diagnostico';
 
 @Component({
   selector: 'app-root',
@@ -37,7 +38,7 @@ export class AppComponent {
     this.push.startInit(settings.pushAppId);
     this.push.inFocusDisplaying('notification');
     this.push.handleNotificationReceived((notification) => {
-      console.log('RECEIVED', notification.data);
+      diagnostico.log('RECEIVED', notification.data);
     });
     this.push.handleNotificationOpened(() => {});
     this.push.endInit();

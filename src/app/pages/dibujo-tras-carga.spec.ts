@@ -24,6 +24,7 @@ import { Tab1Page } from './tab1/tab1.page';
 import { Tab1PageModule } from './tab1/tab1.module';
 import { Tab2Page } from './tab2/tab2.page';
 import { Tab2PageModule } from './tab2/tab2.module';
+import { diagnostico } from '../services/diagnostico';
 
 // The app draws only after template events and the screens' own redraws: these
 // screens are drawn with their real templates and never redrawn by the test, so
@@ -75,8 +76,8 @@ function configurar(imports: unknown[], providers: unknown[]): void {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
+  vi.spyOn(diagnostico, 'warn').mockImplementation(() => {});
   // What the test document lacks: Swiper's drawing, and the scrolling that the segment bar asks for.
   vi.spyOn(SliderDirective.prototype, 'ngAfterViewInit').mockImplementation(() => {});
   if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { Avisador } from '../services/alertas.service';
 import { pickImplementation } from './native-shell';
+import { diagnostico } from '../services/diagnostico';
 
 /**
  * GPS availability and the hand-over to the device's location settings. Only
@@ -24,7 +25,7 @@ export class BrowserGpsDiagnostic extends GpsDiagnostic {
   }
 
   switchToLocationSettings(): void {
-    console.warn('Los ajustes de ubicación se abren desde el navegador.');
+    diagnostico.warn('Los ajustes de ubicación se abren desde el navegador.');
   }
 }
 
@@ -54,9 +55,9 @@ export class NativeGpsDiagnostic extends GpsDiagnostic {
     try {
       const diagnostic = this.plugin();
       if (Capacitor.getPlatform() === 'android') diagnostic.switchToLocationSettings();
-      else diagnostic.switchToSettings(undefined, (err) => console.error(err));
+      else diagnostic.switchToSettings(undefined, (err) => diagnostico.error(err));
     } catch (err) {
-      console.error(err);
+      diagnostico.error(err);
     }
   }
 

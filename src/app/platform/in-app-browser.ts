@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { diagnostico } from '../services/diagnostico';
 
 /** A link as a web address the app may open: only http: and https:, else null. */
 export function enlaceWeb(link: unknown): string | null {
@@ -58,7 +59,7 @@ export class NativeInAppBrowser extends InAppBrowser {
     const toolbarColor = /^#[0-9a-f]{6}$/i.test(options['toolbarcolor'] ?? '') ? options['toolbarcolor'] : undefined;
     this.plugin
       .open({ url, windowName: target, toolbarColor, presentationStyle: 'fullscreen' })
-      .catch((err: unknown) => console.error(err));
+      .catch((err: unknown) => diagnostico.error(err));
   }
 }
 

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { pickImplementation } from './native-shell';
+import { diagnostico } from '../services/diagnostico';
 
 /** The on-screen keyboard. */
 @Injectable({
@@ -22,7 +23,7 @@ export class NativeKeyboard extends KeyboardControl {
     if (Capacitor.getPlatform() !== 'android') return;
     this.loadPlugin()
       .then(({ Keyboard }) => Keyboard.show())
-      .catch((err: unknown) => console.error(err));
+      .catch((err: unknown) => diagnostico.error(err));
   }
 
   /** The plugin's module; its proxy object must not travel through a promise (it would answer `then`). */

@@ -11,6 +11,7 @@ import { HttpReverseGeocoder, NativeReverseGeocoder, ReverseGeocoder } from './r
 import { CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { BrowserSplashScreen, NativeSplashScreen, SplashScreenControl } from './splash-screen';
 import { BrowserStatusBar, NativeStatusBar, StatusBarControl } from './status-bar';
+import { diagnostico } from '../services/diagnostico';
 
 type Token = abstract new (...args: never[]) => unknown;
 type Impl = new (...args: never[]) => unknown;
@@ -89,7 +90,7 @@ describe('device adapters', () => {
       onPlatform('android');
       const gps = TestBed.inject(GpsDiagnostic);
       await expect(gps.isGpsLocationAvailable()).rejects.toThrow(/diagnóstico/);
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
       expect(() => gps.switchToLocationSettings()).not.toThrow();
       expect(error).toHaveBeenCalled();
     });

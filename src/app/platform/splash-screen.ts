@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { pickImplementation } from './native-shell';
+import { diagnostico } from '../services/diagnostico';
 
 @Injectable({
   providedIn: 'root',
@@ -18,7 +19,7 @@ export class NativeSplashScreen extends SplashScreenControl {
   hide(): void {
     this.loadPlugin()
       .then(({ SplashScreen }) => SplashScreen.hide())
-      .catch((err: unknown) => console.error(err));
+      .catch((err: unknown) => diagnostico.error(err));
   }
 
   /** The plugin's module; its proxy object must not travel through a promise (it would answer `then`). */

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { pickImplementation } from './native-shell';
+import { diagnostico } from '../services/diagnostico';
 
 @Injectable({
   providedIn: 'root',
@@ -18,7 +19,7 @@ export class NativeStatusBar extends StatusBarControl {
   styleDefault(): void {
     this.loadPlugin()
       .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Default }))
-      .catch((err: unknown) => console.error(err));
+      .catch((err: unknown) => diagnostico.error(err));
   }
 
   /** The plugin's module; its proxy object must not travel through a promise (it would answer `then`). */

@@ -3,6 +3,7 @@ import { Preferences } from '@capacitor/preferences';
 import { User } from '../interfaces/interfaces';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DataLocalService } from './data-local.service';
+import { diagnostico } from './diagnostico';
 
 // These run on the real browser store: the page's localStorage, laid out as Capacitor Preferences lays it out.
 describe('DataLocalService', () => {
@@ -95,7 +96,7 @@ describe('DataLocalService', () => {
       clear: () => Promise.reject(new Error('disk')),
     };
     TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: broken }] });
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
     const svc = TestBed.inject(DataLocalService);
     await expect(svc.getUserLogged()).resolves.toBeNull();
     await expect(svc.isLogged()).resolves.toBe(false);

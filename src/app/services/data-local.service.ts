@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { User } from '../interfaces/interfaces';
 import { KeyValueStore } from '../platform/key-value-store';
+import { diagnostico } from './diagnostico';
 
 const LOGGED_USER = 'loggedUser';
 const PLAYER_ID = 'player_id';
@@ -41,7 +42,7 @@ export class DataLocalService {
 
   logout(): void {
     this.loggedUser = null;
-    this.store.clear().catch((err) => console.error(err));
+    this.store.clear().catch((err) => diagnostico.error(err));
   }
 
   setPlayerId(id: string): void {
@@ -53,7 +54,7 @@ export class DataLocalService {
   }
 
   private write(key: string, value: unknown): void {
-    this.store.set(key, value).catch((err) => console.error(err));
+    this.store.set(key, value).catch((err) => diagnostico.error(err));
   }
 
   /** Every read completes: a store that fails reads as empty. */
@@ -61,7 +62,7 @@ export class DataLocalService {
     try {
       return (await this.store.get(key)) ?? null;
     } catch (err) {
-      console.error(err);
+      diagnostico.error(err);
       return null;
     }
   }

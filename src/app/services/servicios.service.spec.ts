@@ -6,6 +6,7 @@ import { User } from '../interfaces/interfaces';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DataLocalService } from './data-local.service';
 import { ServiciosService } from './servicios.service';
+import { diagnostico } from './diagnostico';
 
 class MemoryStore extends KeyValueStore {
   map = new Map<string, string>();
@@ -161,7 +162,7 @@ describe('ServiciosService', () => {
     });
 
     it('logs a failure and fails with it', async () => {
-      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const log = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
       const done = api.editLugar({ id: 1 });
       http.expectOne(base + '/editLugar').flush('no', { status: 500, statusText: 'Server Error' });
       await expect(done).rejects.toMatchObject({ status: 500 });
@@ -171,7 +172,7 @@ describe('ServiciosService', () => {
   });
 
   it('GET fails on an error status without logging', async () => {
-    const log = vi.spyOn(console, 'error');
+    const log = vi.spyOn(diagnostico, 'error');
     const done = api.getOfertas(null, 0);
     http.expectOne(() => true).flush({}, { status: 404, statusText: 'Not Found' });
     await expect(done).rejects.toMatchObject({ status: 404 });

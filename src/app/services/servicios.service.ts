@@ -21,6 +21,7 @@ import {
   User,
 } from '../interfaces/interfaces';
 import { DataLocalService } from './data-local.service';
+import { diagnostico } from './diagnostico';
 
 type Limit = number | null | undefined;
 type QueryPair = readonly [key: string, value: unknown];
@@ -49,7 +50,7 @@ export class ServiciosService extends Commons {
     try {
       return await firstValueFrom(this.http.post<T>(this.SERVER_URL + path, json, { headers }));
     } catch (err) {
-      console.error(err);
+      diagnostico.error(err);
       throw err;
     }
   }

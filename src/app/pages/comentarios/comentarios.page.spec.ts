@@ -4,6 +4,7 @@ import { Comentario, Lugar } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { ComentariosPage } from './comentarios.page';
+import { diagnostico } from '../../services/diagnostico';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const review = (n: number): Comentario => ({ fullname: `R${n}`, rating: 3 });
@@ -34,7 +35,7 @@ function scroll() {
   return { target } satisfies PagingEvent;
 }
 
-beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+beforeEach(() => vi.spyOn(diagnostico, 'error').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe('ComentariosPage paging', () => {

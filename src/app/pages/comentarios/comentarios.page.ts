@@ -3,6 +3,7 @@ import { PagingEvent, redibujo } from '../../interfaces/commons';
 import { Comentario, Lugar } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
+import { diagnostico } from '../../services/diagnostico';
 
 /** Every review of one place, page by page. */
 @Component({
@@ -54,7 +55,7 @@ export class ComentariosPage implements OnInit {
       })
       .catch((err: unknown) => {
         // The next scroll asks the following page again.
-        console.error(err);
+        diagnostico.error(err);
         event?.target?.complete?.();
       });
   }

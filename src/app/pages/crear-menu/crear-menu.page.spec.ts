@@ -8,6 +8,7 @@ import { Lugar, MenuElemento, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { CrearMenuPage, mensajeMenu } from './crear-menu.page';
 import { CrearMenuPageModule } from './crear-menu.module';
+import { diagnostico } from '../../services/diagnostico';
 
 const TIPOS_URL = environment.apiUrl + '/getTiposByCategory?categoria=1&limit=undefined&page=undefined';
 const MENU_URL = environment.apiUrl + '/addMenu';
@@ -92,7 +93,7 @@ function abrir(menu_elementos: MenuElemento[], menuItem?: MenuElemento) {
 }
 
 describe('CrearMenuPage', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  beforeEach(() => vi.spyOn(diagnostico, 'log').mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 
   it('shows an empty form for a new item, with the types in the reply order', async () => {
@@ -277,7 +278,7 @@ describe('CrearMenuPage', () => {
   });
 
   it('confirms, updates the list and closes whatever the server answers, once', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
     const lista = carta();
     const s = abrir(lista);
     await s.responderTipos();

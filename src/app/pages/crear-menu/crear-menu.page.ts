@@ -5,6 +5,7 @@ import { Commons, redibujo } from '../../interfaces/commons';
 import { Lugar, MenuElemento, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
+import { diagnostico } from '../../services/diagnostico';
 
 export type AccionMenu = 'agregado' | 'actualizado';
 
@@ -47,7 +48,7 @@ export class CrearMenuPage extends Commons implements OnInit {
       (tipos) => {
         this.tipos = tipos ?? [];
         this.redibujar();
-        console.log('--CATEGORIAS--', this.tipos);
+        diagnostico.log('--CATEGORIAS--', this.tipos);
       },
       () => {},
     );

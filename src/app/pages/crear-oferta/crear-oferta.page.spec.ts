@@ -9,6 +9,7 @@ import { FileUpload } from '../../platform/file-upload';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { CrearOfertaPage } from './crear-oferta.page';
 import { CrearOfertaPageModule } from './crear-oferta.module';
+import { diagnostico } from '../../services/diagnostico';
 
 const AHORA = 1767225600000;
 const USUARIO = { id: 7, fullname: 'Fela Rosario', selected: false };
@@ -210,7 +211,7 @@ describe('CrearOfertaPage', () => {
   });
 
   it('closes and confirms while the upload is still running, and only logs how it ends', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => undefined);
     const sheet = open(propia());
     let fail!: (e: Error) => void;
     upload.mockImplementation(() => {

@@ -11,6 +11,7 @@ import { DataLocalService } from '../../services/data-local.service';
 import { FileUpload } from '../../platform/file-upload';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { diasElegidos, nombreDeFoto, ofertaCompleta, OfertaSubida, partesDeOferta } from './oferta-subida';
+import { diagnostico } from '../../services/diagnostico';
 
 /**
  * The owner's offer sheet: a new offer for a place, or one of the owner's
@@ -96,8 +97,8 @@ export class CrearOfertaPage extends Commons implements OnInit {
         params: partesDeOferta(this.oferta),
       })
       .then(
-        (result) => console.log(result),
-        (err: unknown) => console.error(err),
+        (result) => diagnostico.log(result),
+        (err: unknown) => diagnostico.error(err),
       );
 
     this.salir();

@@ -8,6 +8,7 @@ import { Lugar, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { EditarLugarPage } from './editar-lugar.page';
 import { EditarLugarPageModule } from './editar-lugar.module';
+import { diagnostico } from '../../services/diagnostico';
 
 const TIPOS_URL = environment.apiUrl + '/getTiposByCategory?categoria=1&limit=undefined&page=undefined';
 const EDITAR_URL = environment.apiUrl + '/editLugar';
@@ -93,7 +94,7 @@ function abrir(record: Lugar) {
 }
 
 describe('EditarLugarPage', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  beforeEach(() => vi.spyOn(diagnostico, 'log').mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the form in order, bound to the place, with the types in the reply order', async () => {
@@ -208,7 +209,7 @@ describe('EditarLugarPage', () => {
     });
 
     it('confirms and closes without waiting, even when the server fails', async () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
       const record = lugar();
       const s = abrir(record);
       await s.responderTipos();

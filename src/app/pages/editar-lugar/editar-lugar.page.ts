@@ -5,6 +5,7 @@ import { Commons, redibujo } from '../../interfaces/commons';
 import { Id, Lugar, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
+import { diagnostico } from '../../services/diagnostico';
 
 /**
  * The owner's sheet for a place's data. It edits the opener's own record; while
@@ -83,12 +84,12 @@ export class EditarLugarPage extends Commons implements OnInit, OnDestroy {
     this.tipos = tipos ?? [];
     // The options, and the type chosen among them below.
     this.redibujar();
-    console.log('--TIPOS LUGAR--', this.tipos);
+    diagnostico.log('--TIPOS LUGAR--', this.tipos);
     const actual = this.tipos.find((t) => t.nombre === this.lugar.tipo);
     if (!actual) return;
     this.lugar.tipo = actual.id;
     this.tipo_nombre = actual.nombre;
-    console.log(actual.nombre);
+    diagnostico.log(actual.nombre);
   }
 
   /** Only a name that was swapped out is put back; otherwise `tipo` stays as it is. */

@@ -4,6 +4,7 @@ import { ListadoType, Ubicacion } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { ListadoPage } from './listado.page';
+import { diagnostico } from '../../services/diagnostico';
 
 const HERE: Ubicacion = { lat: 18.47, lng: -69.9 };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -118,7 +119,7 @@ describe('ListadoPage', () => {
     ['an object', () => Promise.resolve({ error: 'Server Error' })],
     ['a failure', () => Promise.reject(new Error('sin conexión'))],
   ])('a reply that is %s changes nothing and stops the spinner, so scrolling can ask again', async (_, reply) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
     const { screen, servicios } = setup({ tipo: ListadoType.CATEGORIAS });
     screen.ngOnInit();
     await flush();

@@ -3,6 +3,7 @@ import { PagingEvent, appendPage, completar, redibujo } from '../../interfaces/c
 import { ListadoType, Lugar, TipoComida, Ubicacion } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
+import { diagnostico } from '../../services/diagnostico';
 
 type Entrada = Lugar | TipoComida;
 
@@ -68,7 +69,7 @@ export class ListadoPage implements OnInit {
         this.redibujar();
       })
       .catch((err) => {
-        console.error(err);
+        diagnostico.error(err);
         this.volver(pedida);
         // The spinner stops, and scrolling asks for the same page again.
         completar(event);

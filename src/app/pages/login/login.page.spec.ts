@@ -8,6 +8,7 @@ import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { LoginPage } from './login.page';
+import { diagnostico } from '../../services/diagnostico';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const PERFIL: FacebookProfile = { id: '10203040', name: 'Rosa Matos', email: 'rosa@example.com' };
@@ -62,7 +63,7 @@ function setup(opts: Setup = {}) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(diagnostico, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -10,6 +10,7 @@ import { InAppBrowser, OPCIONES_NAVEGADOR } from '../../platform/in-app-browser'
 import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
+import { diagnostico } from '../../services/diagnostico';
 
 export const PERMISOS_FACEBOOK = ['public_profile', 'email'];
 export const PERFIL_FACEBOOK = 'me?fields=id,name,email';
@@ -54,7 +55,7 @@ export class LoginPage extends Commons implements OnInit {
       if (!(await this.fb.login(PERMISOS_FACEBOOK))) return;
       perfil = await this.fb.api(PERFIL_FACEBOOK, PERMISOS_FACEBOOK);
     } catch (err) {
-      console.warn('No se pudo conectar con Facebook', err);
+      diagnostico.warn('No se pudo conectar con Facebook', err);
       return;
     }
     user.facebook_id = perfil.id;

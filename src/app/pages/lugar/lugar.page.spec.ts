@@ -16,6 +16,7 @@ import { CrearMenuPage } from '../crear-menu/crear-menu.page';
 import { EditarLugarPage } from '../editar-lugar/editar-lugar.page';
 import { ReclamarLugarPage } from '../reclamar-lugar/reclamar-lugar.page';
 import { LugarPage } from './lugar.page';
+import { diagnostico } from '../../services/diagnostico';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -98,8 +99,8 @@ function setup(opts: Setup = {}) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
+  vi.spyOn(diagnostico, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -18,6 +18,7 @@ import { ServiciosService } from '../../services/servicios.service';
 import { AgregarComentarioPage } from '../agregar-comentario/agregar-comentario.page';
 import { ReclamarLugarPage } from '../reclamar-lugar/reclamar-lugar.page';
 import { ponerNombreEnNegrita, preguntaEliminar, textoCompartirLugar, textoFanaticos } from './lugar-texto';
+import { diagnostico } from '../../services/diagnostico';
 
 export type Segmento = 'comentarios' | 'menu';
 
@@ -63,7 +64,7 @@ export class LugarPage extends Commons implements OnInit {
   }
 
   ngOnInit(): void {
-    this.iniciar().catch((err: unknown) => console.error(err));
+    this.iniciar().catch((err: unknown) => diagnostico.error(err));
   }
 
   /** Owner check, then the detail, then the stored suggestion flag: one after the other. */
@@ -121,7 +122,7 @@ export class LugarPage extends Commons implements OnInit {
         this.menu_elementos.splice(0, this.menu_elementos.length, ...(detalle?.menus ?? []));
         this.redibujar();
       })
-      .catch((err: unknown) => console.error(err))
+      .catch((err: unknown) => diagnostico.error(err))
       // Completed after a failure too, so that the user can pull again.
       .finally(() => void event.target.complete());
   }
@@ -169,7 +170,7 @@ export class LugarPage extends Commons implements OnInit {
     const lugar = this.lugar;
     if (!lugar) return;
     const destino: [number, number] = [parseFloat(String(lugar.lat)), parseFloat(String(lugar.lng))];
-    this.navegacion.navigate(destino).catch((err: unknown) => console.warn('No se pudo abrir la ruta', err));
+    this.navegacion.navigate(destino).catch((err: unknown) => diagnostico.warn('No se pudo abrir la ruta', err));
   }
 
   abrirWeb(link: unknown): void {
@@ -187,7 +188,7 @@ export class LugarPage extends Commons implements OnInit {
         subject: '',
         file: typeof imagen === 'string' && imagen ? imagen : undefined,
       })
-      .catch((err: unknown) => console.warn('No se pudo compartir el lugar', err));
+      .catch((err: unknown) => diagnostico.warn('No se pudo compartir el lugar', err));
   }
 
   async agregarFavorito(): Promise<void> {

@@ -3,6 +3,7 @@ import { redibujo, registrosDe } from '../../interfaces/commons';
 import { Lugar, TipoComida, Ubicacion } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
+import { diagnostico } from '../../services/diagnostico';
 
 /** The places of one food type, opened from a type card. */
 @Component({
@@ -35,7 +36,7 @@ export class LugaresPorCategoriaPage implements OnInit {
         this.lugares = registrosDe<Lugar>(resp) ?? this.lugares;
         this.redibujar();
       })
-      .catch((err) => console.error(err));
+      .catch((err) => diagnostico.error(err));
   }
 
   /** Shown again: a screen in front of it may have changed the records it shows. */

@@ -5,6 +5,7 @@ import { ShareSheet } from '../../platform/share-sheet';
 import { OfertaModalPage } from './oferta-modal.page';
 import { textoCompartirOferta } from './oferta-texto';
 import { OfertaModalPageModule } from './oferta-modal.module';
+import { diagnostico } from '../../services/diagnostico';
 
 describe('OfertaModalPage', () => {
   let share: ReturnType<typeof vi.fn>;
@@ -74,7 +75,7 @@ describe('OfertaModalPage', () => {
   });
 
   it('keeps quiet when the share sheet fails', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(diagnostico, 'warn').mockImplementation(() => {});
     const failure = Promise.reject(new Error('cancelado'));
     const { root } = open(oferta(), failure);
     (root.querySelector('button.compartir') as HTMLButtonElement).click();

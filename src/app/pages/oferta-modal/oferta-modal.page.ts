@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Oferta } from '../../interfaces/interfaces';
 import { ShareSheet } from '../../platform/share-sheet';
 import { leerDias, textoCompartirOferta, unirDias } from './oferta-texto';
+import { diagnostico } from '../../services/diagnostico';
 
 /** The offer sheet: the offer with its place and days, and a way to share it. */
 @Component({
@@ -36,7 +37,7 @@ export class OfertaModalPage implements OnInit {
         subject: '',
         file: imagen === undefined || imagen === null || imagen === '' ? undefined : String(imagen),
       })
-      .catch((err: unknown) => console.warn('No se pudo compartir la oferta', err));
+      .catch((err: unknown) => diagnostico.warn('No se pudo compartir la oferta', err));
   }
 
   salir(): void {

@@ -6,11 +6,12 @@ import { ElementPicture } from '../../platform/element-picture';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { OfertasPage } from './ofertas.page';
+import { diagnostico } from '../../services/diagnostico';
 
 describe('OfertasPage', () => {
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = vi.spyOn(diagnostico, 'log').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -80,7 +81,7 @@ describe('OfertasPage', () => {
   });
 
   it('stays empty when the request fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
     const { fixture, page } = start(Promise.reject(new Error('sin red')));
     await page.iniciado;
     fixture.detectChanges();
@@ -123,7 +124,7 @@ describe('OfertasPage', () => {
     });
 
     it('leaves the card as it was when the rendering fails, and says so on the console', async () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
       const failure = new Error('canvas');
       const toPng = vi.fn().mockRejectedValue(failure);
       const { page } = start(Promise.resolve([]), toPng);

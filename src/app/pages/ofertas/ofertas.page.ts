@@ -5,6 +5,7 @@ import { Oferta } from '../../interfaces/interfaces';
 import { ElementPicture } from '../../platform/element-picture';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
+import { diagnostico } from '../../services/diagnostico';
 
 /** The offers grid: the first page of the category's offers, each card can be turned into a picture. */
 @Component({
@@ -41,7 +42,7 @@ export class OfertasPage extends Commons implements OnInit {
       await this.cargarData();
     } catch (err) {
       // A failed request leaves the grid empty.
-      console.error(err);
+      diagnostico.error(err);
     }
   }
 
@@ -49,7 +50,7 @@ export class OfertasPage extends Commons implements OnInit {
     this.page++;
     const resp: unknown = await this.servicios.getOfertas(null, this.page);
     // This screen writes each reply to the console.
-    console.log(resp);
+    diagnostico.log(resp);
     this.listWork(resp, this.listado, event);
     this.redibujar();
   }
@@ -63,7 +64,7 @@ export class OfertasPage extends Commons implements OnInit {
       oferta.url_img = await this.picture.toPng('oferta' + oferta.id);
       this.redibujar();
     } catch (err) {
-      console.error('oops, something went wrong!', err);
+      diagnostico.error('oops, something went wrong!', err);
     }
   }
 }

@@ -10,6 +10,7 @@ import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { GPS_OFF_MESSAGE } from '../../platform/gps-diagnostic';
 import { Tab1Page } from './tab1.page';
+import { diagnostico } from '../../services/diagnostico';
 
 const HERE = { lat: 18.47, lng: -69.9 };
 const reading: PositionReading = { coords: { latitude: HERE.lat, longitude: HERE.lng } };
@@ -101,7 +102,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // A Thursday.
   vi.setSystemTime(new Date('2026-12-31T10:00:00'));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -370,7 +371,7 @@ describe('Tab1Page start sequence', () => {
     await flush();
     expect(geocoder.reverseGeocode).toHaveBeenCalledWith(HERE.lat, HERE.lng, { useLocale: true, maxResults: 5 });
     expect(page.place).toBe(place);
-    expect(vi.mocked(console.error).mock.calls.length > 0).toBe(logged);
+    expect(vi.mocked(diagnostico.error).mock.calls.length > 0).toBe(logged);
   });
 
   it('a refresh keeps the chosen day and filters from it, not from today', async () => {

@@ -22,6 +22,7 @@ import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { SlideOptions } from '../../components/slider.directive';
 import { afterFirstContentfulPaint } from '../../idle-preloading';
+import { diagnostico } from '../../services/diagnostico';
 
 /** The four lists of the home, each shown from the device first and stored under its key. */
 type HomeList = 'tipos' | 'ofertas' | 'lugaresDestacados' | 'ultimos10Lugares';
@@ -133,7 +134,7 @@ export class Tab1Page extends Commons implements OnInit {
         this.place = results[0].thoroughfare;
         this.redibujar();
       })
-      .catch((err: unknown) => console.error(err));
+      .catch((err: unknown) => diagnostico.error(err));
 
     const usuario = this.store.loggedUser?.id ?? null;
     void this.cacheFirst(
@@ -203,10 +204,10 @@ export class Tab1Page extends Commons implements OnInit {
       if (!this.platform.isAndroid()) return await this.getDataFeomGPS();
       if (await this.gps.isGpsLocationAvailable()) return await this.getDataFeomGPS();
     } catch (err) {
-      console.error(err);
+      diagnostico.error(err);
       return;
     }
-    void this.askForGps().catch((err: unknown) => console.error(err));
+    void this.askForGps().catch((err: unknown) => diagnostico.error(err));
     this.ubicacion = { ...DEFAULT_UBICACION };
     this.redibujar();
     this.init();
@@ -232,12 +233,12 @@ export class Tab1Page extends Commons implements OnInit {
     try {
       reply = await request;
     } catch (err) {
-      console.error(err);
+      diagnostico.error(err);
       return;
     }
     const registros = registrosDe(reply);
     if (registros === null) {
-      console.error(`Respuesta inesperada para "${key}"`, reply);
+      diagnostico.error(`Respuesta inesperada para "${key}"`, reply);
       return;
     }
     if (this[field].length === 0) this[field] = registros as this[K];

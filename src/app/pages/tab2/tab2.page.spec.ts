@@ -9,6 +9,7 @@ import { PositionReader } from '../../platform/position';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { Tab2Page } from './tab2.page';
+import { diagnostico } from '../../services/diagnostico';
 
 const HERE = { lat: 18.47, lng: -69.9 };
 const lugares = (...ids: number[]): Lugar[] => ids.map((id) => ({ id, nombre: 'Lugar ' + id }));
@@ -143,7 +144,7 @@ describe('Tab2Page', () => {
     });
 
     it('sends nothing and keeps the skeleton when the reading fails', async () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const warn = vi.spyOn(diagnostico, 'warn').mockImplementation(() => {});
       const { tab, servicios } = setup({ reading: () => Promise.reject(new Error('permiso denegado')) });
       await expect(tab.ngOnInit()).resolves.toBeUndefined();
       await flush();
@@ -255,7 +256,7 @@ describe('Tab2Page', () => {
     });
 
     it('keeps the list when the request fails, and stops the spinner', async () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
       const { tab, servicios } = await started(lugares(1));
       const { event, target } = infiniteScroll();
       servicios.getLugares.mockRejectedValueOnce(new Error('sin conexión'));
@@ -304,7 +305,7 @@ describe('Tab2Page', () => {
       ['an object', () => Promise.resolve({ error: 'Server Error' })],
       ['a failure', () => Promise.reject(new Error('sin conexión'))],
     ])('keeps the grid and ends the searching row when the search reply is %s', async (_, reply) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
       const { tab, servicios } = await started(lugares(1, 2));
       servicios.getLugares.mockImplementationOnce(reply);
       tab.onSearchChange({ detail: { value: 'taco' } });
@@ -409,7 +410,7 @@ describe('Tab2Page', () => {
       // A list, though without places: page 0 was had.
       ['nothing but odd entries', () => Promise.resolve([null, 4, 'x']), 1],
     ])('with %s keeps the grid and completes the refresher', async (_, reply, next) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
       const { tab, servicios } = await started(lugares(1, 2));
       tab.page = 3;
       const { event, target } = refresher();

@@ -11,6 +11,7 @@ import { KeyboardControl } from '../../platform/keyboard';
 import { PositionReader } from '../../platform/position';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
+import { diagnostico } from '../../services/diagnostico';
 
 /** The search field's change event, fired once typing has paused. */
 interface SearchInputEvent {
@@ -89,7 +90,7 @@ export class Tab2Page extends Commons implements OnInit {
         this.redibujar();
       })
       .catch((err) => {
-        console.error(err);
+        diagnostico.error(err);
         // The grid still holds the pages it had, so paging goes on from there.
         this.volver(0, antes);
       })
@@ -103,7 +104,7 @@ export class Tab2Page extends Commons implements OnInit {
       this.ubicacion = { lat: reading.coords.latitude, lng: reading.coords.longitude };
     } catch (err) {
       // Without a position there is nothing to ask for: the skeleton stays.
-      console.warn(err);
+      diagnostico.warn(err);
       return;
     }
     this.cargarData();
@@ -125,7 +126,7 @@ export class Tab2Page extends Commons implements OnInit {
         this.redibujar();
       })
       .catch((err) => {
-        console.error(err);
+        diagnostico.error(err);
         // The spinner stops, and scrolling asks for the same page again.
         this.volver(pedida, pedida - 1);
         completar(event);
@@ -169,7 +170,7 @@ export class Tab2Page extends Commons implements OnInit {
           this.fin = false;
         })
         .catch((err) => {
-          console.error(err);
+          diagnostico.error(err);
           // The grid keeps what it showed, and paging goes on where it was.
           this.volver(-1, antes);
         })
@@ -205,13 +206,13 @@ export class Tab2Page extends Commons implements OnInit {
       }
       this.isGpsAvailable = await this.gps.isGpsLocationAvailable();
     } catch (err) {
-      console.warn(err);
+      diagnostico.warn(err);
       return;
     }
     if (this.isGpsAvailable) {
       await this.getDataFromGPS();
     } else {
-      this.askForGps().catch((err) => console.error(err));
+      this.askForGps().catch((err) => diagnostico.error(err));
       this.ubicacion = { ...DEFAULT_UBICACION };
       this.cargarData();
     }
