@@ -18,16 +18,26 @@ function run(title, command, args, env = {}) {
 let passed = 0;
 let failed = 0;
 
-// The stand-in server's own tests (Node's test runner)
-console.log('\n=== stand-in server tests ===');
-const standin = spawnSync('npx', ['tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
-  '--test-reporter=tap', `--test-reporter-destination=${results}/standin.tap`,
-  ...readdirSync('standin/test').filter((f) => f.endsWith('.test.ts')).sort().map((f) => `standin/test/${f}`)], { stdio: 'inherit' });
-const tap = existsSync(`${results}/standin.tap`) ? readFileSync(`${results}/standin.tap`, 'utf8') : '';
-const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
-passed += count('pass');
-failed += count('fail');
-if (standin.status !== 0 && count('fail') === 0) failed += 1;
+// Node's test runner, once with the spec reporter on screen and once with TAP
+// into a file whose closing counts are added up.
+function nodeTests(title, tapName, [command, ...runner], files) {
+  console.log(`\n=== ${title} ===`);
+  const r = spawnSync(command, [...runner, '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', `--test-reporter-destination=${results}/${tapName}`, ...files], { stdio: 'inherit' });
+  const tap = existsSync(`${results}/${tapName}`) ? readFileSync(`${results}/${tapName}`, 'utf8') : '';
+  const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail');
+  if (r.status !== 0 && count('fail') === 0) failed += 1;
+  return r.status ?? 1;
+}
+const testFiles = (folder, ending) => readdirSync(folder).filter((f) => f.endsWith(ending)).sort().map((f) => `${folder}/${f}`);
+
+// The stand-in server's own tests
+const standinStatus = nodeTests('stand-in server tests', 'standin.tap', ['npx', 'tsx'], testFiles('standin/test', '.test.ts'));
+
+// The phone shells made by `npm run shells`, in a temporary copy
+const shellsStatus = nodeTests('phone shells tests', 'shells.tap', [process.execPath], testFiles('scripts/tests', '.test.mjs'));
 
 // Unit tests
 const unitStatus = run('unit tests', 'npx', [
@@ -54,4 +64,4 @@ if (buildStatus === 0) {
 if ((buildStatus !== 0 || e2eStatus !== 0) && failed === 0) failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 && standin.status === 0 && unitStatus === 0 && buildStatus === 0 && e2eStatus === 0 ? 0 : 1);
+process.exit(failed === 0 && standinStatus === 0 && shellsStatus === 0 && unitStatus === 0 && buildStatus === 0 && e2eStatus === 0 ? 0 : 1);
