@@ -3,20 +3,23 @@
 //      environment) into the folder capacitor.config.ts names as webDir;
 //   2. adds both shells (`npx cap add android|ios`: Capacitor's templates from
 //      the installed packages, no SDK needed);
-//   3. applies the native settings of shells.yaml with Trapeze;
+//   3. applies the native settings of shells.yaml with Trapeze, and Facebook's
+//      two calls in the iOS app delegate (scripts/shells-app-delegate.mjs);
 //   4. runs `npx cap sync`.
 // Options: --no-build takes the web build already in place; --fresh removes
 // shells made before (they are generated, never edited by hand).
 // SABROSAL_FACEBOOK_APP_ID and SABROSAL_FACEBOOK_CLIENT_TOKEN go into the
 // native projects; neither is printed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { withFacebookHooks } from './shells-app-delegate.mjs';
 import { asShellEnvironment, facebookShellSettings } from './shells-settings.mjs';
 
 /** capacitor.config.ts's webDir: scripts/build.mjs's default output, browser part. */
 const WEB_DIR = 'dist/app/browser';
 const PLATFORMS = ['android', 'ios'];
+const APP_DELEGATE = 'ios/App/App/AppDelegate.swift';
 const OPTIONS = new Set(['--no-build', '--fresh']);
 
 function fail(message) {
@@ -56,5 +59,11 @@ else if (!existsSync(join(WEB_DIR, 'index.html'))) fail(`--no-build, but ${WEB_D
 
 for (const platform of PLATFORMS) run(`add ${platform}`, 'npx', ['cap', 'add', platform]);
 run('native settings (shells.yaml)', 'npx', ['trapeze', 'run', 'shells.yaml', '-y'], asShellEnvironment(facebook.settings));
+console.log(`\n=== Facebook calls in ${APP_DELEGATE} ===`);
+try {
+  writeFileSync(APP_DELEGATE, withFacebookHooks(readFileSync(APP_DELEGATE, 'utf8')));
+} catch (e) {
+  fail(e.message);
+}
 run('sync', 'npx', ['cap', 'sync']);
 console.log('\nshells ready: android/ (Android Studio: npx cap open android) and ios/ (Xcode: npx cap open ios)');

@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
+import { withFacebookHooks } from '../shells-app-delegate.mjs';
 import { facebookShellSettings, PLACEHOLDER } from '../shells-settings.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -147,6 +148,17 @@ describe('npm run shells', () => {
       assert.ok(file && existsSync(join(dir, 'ios/App', file)), `${name}: ${file}`);
       assert.equal(plist(read(join('ios/App', file)))['aps-environment'], wanted[name], name);
     }
+  });
+
+  test('iOS: the app delegate starts Facebook\'s SDK and hands it the addresses it opens, before Capacitor', () => {
+    const swift = read('ios/App/App/AppDelegate.swift');
+    assert.match(swift, /^import FBSDKCoreKit$/m);
+    assert.match(swift, /didFinishLaunchingWithOptions launchOptions[^{]*\{[^}]*ApplicationDelegate\.shared\.application\(application, didFinishLaunchingWithOptions: launchOptions\)\s*return true/);
+    assert.match(swift, /open url: URL[^{]*\{[^}]*if FBSDKCoreKit\.ApplicationDelegate\.shared\.application\(app, open: url, options: options\) \{\s*return true\s*\}\s*return ApplicationDelegateProxy/);
+    assert.equal(withFacebookHooks(swift), swift, 'applied once');
+    // a template that moved on: the command stops rather than write half of it
+    assert.throws(() => withFacebookHooks('import UIKit\nimport Capacitor\n\nclass AppDelegate: UIResponder {}\n'),
+      /AppDelegate\.swift: the end of application\(_:didFinishLaunchingWithOptions:\) is not where/);
   });
 
   test('run again without --fresh: stops before touching the shells', () => {
