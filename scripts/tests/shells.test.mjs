@@ -161,11 +161,18 @@ describe('npm run shells', () => {
       /AppDelegate\.swift: the end of application\(_:didFinishLaunchingWithOptions:\) is not where/);
   });
 
-  test('run again without --fresh: stops before touching the shells', () => {
+  test('run again: stops before touching the shells; with --fresh lays them anew, to the same settings', () => {
     const unchanged = read('ios/App/App/Info.plist');
+    writeFileSync(join(dir, 'android/stray.txt'), 'made by hand');
     const again = shells(dir, ['--no-build'], {});
     assert.notEqual(again.status, 0);
     assert.match(again.output, /android\/ and ios\/ already there.*--fresh/s);
+    assert.equal(read('ios/App/App/Info.plist'), unchanged);
+    assert.ok(existsSync(join(dir, 'android/stray.txt')));
+
+    const fresh = shells(dir, ['--no-build', '--fresh'], { SABROSAL_FACEBOOK_APP_ID: APP_ID, SABROSAL_FACEBOOK_CLIENT_TOKEN: CLIENT_TOKEN });
+    assert.equal(fresh.status, 0, fresh.output);
+    assert.ok(!existsSync(join(dir, 'android/stray.txt')));
     assert.equal(read('ios/App/App/Info.plist'), unchanged);
   });
 });
