@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { BrowserGpsDiagnostic, DiagnosticPlugin, GpsDiagnostic, NativeGpsDiagnostic } from './gps-diagnostic';
+import { BrowserGpsDiagnostic, GpsDiagnostic, NativeGpsDiagnostic, UBICACION_APAGADA } from './gps-diagnostic';
 import { BrowserKeyboard, KeyboardControl, NativeKeyboard } from './keyboard';
 import { BrowserStore, KeyValueStore, PreferencesStore } from './key-value-store';
 import { BrowserPosition, NativePosition, PositionReader } from './position';
@@ -43,10 +43,7 @@ function withPlugin<T>(impl: { prototype: object }, plugin: T) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  delete (globalThis as { cordova?: unknown }).cordova;
-});
+afterEach(() => vi.restoreAllMocks());
 
 function onPlatform(name: string) {
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(name);
@@ -61,38 +58,55 @@ describe('device adapters', () => {
     });
   });
 
-  describe('GPS diagnostic in the shells', () => {
-    function diagnostic(available: boolean): DiagnosticPlugin & Record<string, ReturnType<typeof vi.fn>> {
-      const plugin = {
-        isGpsLocationAvailable: vi.fn((ok: (a: boolean) => void) => ok(available)),
-        isLocationAvailable: vi.fn((ok: (a: boolean) => void) => ok(!available)),
-        switchToLocationSettings: vi.fn(),
-        switchToSettings: vi.fn(),
-      };
-      (globalThis as { cordova?: unknown }).cordova = { plugins: { diagnostic: plugin } };
-      return plugin;
+  describe('location setting in the shells', () => {
+    /** The geolocation plugin's `checkPermissions` settling with `answer`, and the launcher. */
+    function plugins(answer: { code?: string } | 'granted' | 'prompt') {
+      const checkPermissions =
+        typeof answer === 'string'
+          ? vi.fn().mockResolvedValue({ location: answer, coarseLocation: answer })
+          : vi.fn().mockRejectedValue(Object.assign(new Error('from the plugin'), answer));
+      const openUrl = vi.fn().mockResolvedValue({ completed: true });
+      const native = NativeGpsDiagnostic.prototype as unknown as Record<'loadGeolocation' | 'loadLauncher', () => unknown>;
+      vi.spyOn(native, 'loadGeolocation').mockResolvedValue({ Geolocation: { checkPermissions } });
+      vi.spyOn(native, 'loadLauncher').mockResolvedValue({ AppLauncher: { openUrl } });
+      return { checkPermissions, openUrl };
     }
 
+    // A first start has no permission yet ("prompt"): that is not location off.
     it.each([
-      ['android', 'isGpsLocationAvailable', 'switchToLocationSettings'],
-      ['ios', 'isLocationAvailable', 'switchToSettings'],
-    ])('on %s asks %s and opens %s', async (platform, ask, open) => {
-      onPlatform(platform);
-      const plugin = diagnostic(false);
-      const gps = TestBed.inject(GpsDiagnostic);
-      expect(await gps.isGpsLocationAvailable()).toBe(ask === 'isGpsLocationAvailable' ? false : true);
-      expect(plugin[ask]).toHaveBeenCalledTimes(1);
-      gps.switchToLocationSettings();
-      expect(plugin[open]).toHaveBeenCalledTimes(1);
+      ['granted', true],
+      ['prompt', true],
+      [{ code: UBICACION_APAGADA }, false],
+    ] as const)('a check that answers %j says %s, and asks the person nothing', async (answer, on) => {
+      onPlatform('android');
+      const { checkPermissions } = plugins(answer);
+      expect(await TestBed.inject(GpsDiagnostic).isGpsLocationAvailable()).toBe(on);
+      expect(checkPermissions).toHaveBeenCalledExactlyOnceWith();
     });
 
-    it('fails the check, and opens nothing, when the plugin is missing', async () => {
+    it('any other failure of the check is passed on', async () => {
       onPlatform('android');
-      const gps = TestBed.inject(GpsDiagnostic);
-      await expect(gps.isGpsLocationAvailable()).rejects.toThrow(/diagnóstico/);
+      plugins({ code: 'OS-PLUG-GLOC-0015' });
+      await expect(TestBed.inject(GpsDiagnostic).isGpsLocationAvailable()).rejects.toThrow('from the plugin');
+    });
+
+    it.each([
+      ['android', 'android.settings.LOCATION_SOURCE_SETTINGS'],
+      ['ios', 'app-settings:'],
+    ])('on %s the settings open through the launcher at %s', async (platform, url) => {
+      onPlatform(platform);
+      const { openUrl } = plugins('granted');
+      TestBed.inject(GpsDiagnostic).switchToLocationSettings();
+      await vi.waitFor(() => expect(openUrl).toHaveBeenCalledExactlyOnceWith({ url }));
+    });
+
+    it('a launcher that fails is only logged', async () => {
+      onPlatform('android');
+      const { openUrl } = plugins('granted');
+      openUrl.mockRejectedValue(new Error('no activity'));
       const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
-      expect(() => gps.switchToLocationSettings()).not.toThrow();
-      expect(error).toHaveBeenCalled();
+      expect(() => TestBed.inject(GpsDiagnostic).switchToLocationSettings()).not.toThrow();
+      await vi.waitFor(() => expect(error).toHaveBeenCalled());
     });
   });
 
