@@ -9,7 +9,7 @@ import { BrowserPosition, NativePosition, PositionReader } from './position';
 import { BrowserPushClient, OneSignalPushClient, PushClient } from './push-client';
 import { HttpReverseGeocoder, NativeReverseGeocoder, ReverseGeocoder } from './reverse-geocoder';
 import { CapacitorShareSheet, ShareSheet } from './share-sheet';
-import { BrowserSplashScreen, NativeSplashScreen, SplashScreenControl } from './splash-screen';
+import { BrowserSplashScreen, hideSplashScreen, NativeSplashScreen, SplashScreenControl } from './splash-screen';
 import { BrowserStatusBar, NativeStatusBar, StatusBarControl } from './status-bar';
 import { diagnostico } from '../services/diagnostico';
 
@@ -195,9 +195,11 @@ describe('device adapters', () => {
       expect(geolocation.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true });
       TestBed.inject(StatusBarControl).styleDefault();
       TestBed.inject(SplashScreenControl).hide();
+      // The path of an app that could not start, without an injector.
+      hideSplashScreen();
       await flush();
       expect(statusBar.setStyle).toHaveBeenCalledWith({ style: 'DEFAULT' });
-      expect(splash.hide).toHaveBeenCalledTimes(1);
+      expect(splash.hide).toHaveBeenCalledTimes(2);
     });
   });
 });
