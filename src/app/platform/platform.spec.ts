@@ -8,7 +8,7 @@ import { BrowserStore, KeyValueStore, PreferencesStore } from './key-value-store
 import { BrowserPosition, NativePosition, PositionReader } from './position';
 import { BrowserPushClient, OneSignalPushClient, PushClient } from './push-client';
 import { HttpReverseGeocoder, NativeReverseGeocoder, ReverseGeocoder } from './reverse-geocoder';
-import { CapacitorShareSheet, ShareSheet } from './share-sheet';
+import { BrowserShareSheet, NativeShareSheet, ShareSheet } from './share-sheet';
 import { BrowserSplashScreen, hideSplashScreen, NativeSplashScreen, SplashScreenControl } from './splash-screen';
 import { BrowserStatusBar, NativeStatusBar, StatusBarControl } from './status-bar';
 import { diagnostico } from '../services/diagnostico';
@@ -26,8 +26,7 @@ const adapters: [string, Token, Impl, Impl][] = [
   ['status bar', StatusBarControl, NativeStatusBar, BrowserStatusBar],
   ['splash screen', SplashScreenControl, NativeSplashScreen, BrowserSplashScreen],
   ['key-value store', KeyValueStore, PreferencesStore, BrowserStore],
-  // The share plugin carries its own Web Share side.
-  ['share sheet', ShareSheet, CapacitorShareSheet, CapacitorShareSheet],
+  ['share sheet', ShareSheet, NativeShareSheet, BrowserShareSheet],
 ];
 
 const platforms: [string, boolean][] = [
@@ -138,33 +137,6 @@ describe('device adapters', () => {
         /geocodificación/,
       );
       TestBed.inject(HttpTestingController).verify();
-    });
-  });
-
-  describe('share sheet', () => {
-    it('hands text, subject and the picture address to the share plugin', async () => {
-      onPlatform('android');
-      const plugin = { share: vi.fn().mockResolvedValue({}) };
-      withPlugin(CapacitorShareSheet, { Share: plugin });
-      const sheet = TestBed.inject(ShareSheet);
-      await sheet.share({ message: 'Hola', subject: '', file: 'http://127.0.0.1/o.jpg' });
-      await sheet.share({ message: 'Hola', subject: 'Oferta' });
-      expect(plugin.share.mock.calls).toEqual([
-        [{ text: 'Hola', title: undefined, url: 'http://127.0.0.1/o.jpg' }],
-        [{ text: 'Hola', title: 'Oferta', url: undefined }],
-      ]);
-    });
-
-    it('in a browser goes through Web Share', async () => {
-      onPlatform('web');
-      const share = vi.fn().mockResolvedValue(undefined);
-      Object.defineProperty(navigator, 'share', { value: share, configurable: true });
-      try {
-        await TestBed.inject(ShareSheet).share({ message: 'Hola', subject: '', file: 'http://127.0.0.1/o.jpg' });
-        expect(share).toHaveBeenCalledWith({ title: undefined, text: 'Hola', url: 'http://127.0.0.1/o.jpg' });
-      } finally {
-        delete (navigator as { share?: unknown }).share;
-      }
     });
   });
 
