@@ -21,12 +21,13 @@ export const SETTING_VARIABLES = {
 
 /**
  * A build against the stand-in at `url` (ending in "/"): the stand-in also plays
- * the identity provider's graph service, the reverse geocoder and the maker's
- * page, and the share texts get example store links.
+ * the identity provider's SDK and graph service, the reverse geocoder and the
+ * maker's page, and the share texts get example store links.
  */
 export function standinSettings(url) {
   return {
     serverUrl: url,
+    facebookSdkUrl: url + 'fb/sdk.js',
     geocoderUrl: url + 'geocode/reverse',
     graphUrl: url + 'graph/',
     makerUrl: url + 'maker',

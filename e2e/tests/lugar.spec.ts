@@ -112,9 +112,9 @@ test.describe('place screen, anonymous viewer', () => {
         text:
           'Hola, te escribo para invitarte #Sabrosal El Burger de Tito \n \n https://www.google.com/maps/search/?api=1&query=18.4719,-69.9398' +
           `\n \n  Google Play: ${STORE_LINKS.android} \n \nApple Store: ${STORE_LINKS.ios}`,
-        // The share sheet takes the place's picture by its address.
-        url: expect.stringMatching(/\/101\.svg$/),
-        files: [],
+        // The place's picture goes as a file under a name of the app's own, and no address joins the text.
+        url: undefined,
+        files: [expect.stringMatching(/^sabrosal-[0-9a-f]{24}\.svg$/)],
       },
     ]);
 

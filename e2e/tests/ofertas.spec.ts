@@ -151,7 +151,7 @@ test.describe('offer sheet', () => {
     await expect(hoja.locator('.descripcion')).toHaveText(oferta.descripcion);
     await expect(hoja.getByRole('button', { name: 'Compartir oferta' })).toBeVisible();
 
-    // Sharing where the browser has no share sheet changes nothing on screen.
+    // Sharing where the browser has no share sheet leaves the sheet as it is.
     await hoja.getByRole('button', { name: 'Compartir oferta' }).click();
     await expect(hoja).toBeVisible();
 

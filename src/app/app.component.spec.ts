@@ -39,7 +39,7 @@ class FakePush extends PushClient {
 }
 
 describe('AppComponent start-up', () => {
-  function start(ids: PushIds | null) {
+  function start(ids: PushIds | null, ready: () => Promise<unknown> = () => Promise.resolve(), styleDefault?: () => void) {
     const push = new FakePush(ids);
     const steps: string[] = [];
     const servicios = { addAnonimo: vi.fn().mockResolvedValue(null) };
@@ -49,8 +49,8 @@ describe('AppComponent start-up', () => {
       providers: [
         { provide: ServiciosService, useValue: servicios },
         { provide: DataLocalService, useValue: dataLocal },
-        { provide: DevicePlatform, useValue: { ready: () => Promise.resolve(), name: () => 'web' } },
-        { provide: StatusBarControl, useValue: { styleDefault: () => steps.push('statusbar') } },
+        { provide: DevicePlatform, useValue: { ready, name: () => 'web' } },
+        { provide: StatusBarControl, useValue: { styleDefault: styleDefault ?? (() => steps.push('statusbar')) } },
         { provide: SplashScreenControl, useValue: { hide: () => steps.push('splash') } },
         { provide: PushClient, useValue: push },
       ],
@@ -77,6 +77,19 @@ describe('AppComponent start-up', () => {
     expect(servicios.addAnonimo).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the platform never gets ready', () => Promise.reject(new Error('sin plataforma')), undefined, []],
+    ['the status bar fails', undefined, () => { throw new Error('sin barra'); }, ['startInit:' + settings.pushAppId, 'display:notification', 'endInit']],
+  ])('hides the splash screen when %s', async (_, ready, styleDefault, pushCalls) => {
+    const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
+    const { app, push, steps } = start({ userId: 'player-1' }, ready, styleDefault);
+    await expect(app.started).resolves.toBeUndefined();
+    expect(steps).toEqual(['splash']);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(push.calls).toEqual(pushCalls);
+    error.mockRestore();
+  });
+
   it('logs received notifications', async () => {
     const { app, push } = start(null);
     await app.started;
@@ -100,6 +113,9 @@ function fakeOneSignal(subscriptionId: string | null) {
       pushSubscription: {
         getIdAsync: vi.fn().mockResolvedValue(subscriptionId),
         addEventListener: vi.fn((_: string, fn: (event: never) => void) => (listeners['change'] = fn)),
+        removeEventListener: vi.fn((_: string, fn: (event: never) => void) => {
+          if (listeners['change'] === fn) delete listeners['change'];
+        }),
       },
     },
   };
@@ -161,6 +177,9 @@ describe('AppComponent in the Android shell', () => {
       listeners['change']({ current: { id: later } } as never);
     }
     await app.started;
+    // The change listener is gone once the id has come.
+    expect(sdk.User.pushSubscription.removeEventListener).toHaveBeenCalledTimes(1);
+    expect(listeners['change']).toBeUndefined();
     const playerId = now ?? later;
     await vi.waitFor(() => expect(stored.get('player_id')).toBe(playerId));
     const request = http.expectOne(environment.apiUrl + '/addAnonymous');
@@ -186,6 +205,17 @@ describe('AppComponent in the Android shell', () => {
     expect(log).toHaveBeenCalledWith('RECEIVED', { oferta: 5 });
     // Opening a notification does nothing.
     expect(() => listeners['click']({ notification: { notificationId: 'n1' } } as never)).not.toThrow();
+  });
+
+  it('gives up waiting for an id that never comes, and stops listening', async () => {
+    const { sdk, listeners } = fakeOneSignal(null);
+    const client = new OneSignalPushClient(20);
+    vi.spyOn(client as never as { loadPlugin(): Promise<unknown> }, 'loadPlugin').mockResolvedValue(sdk);
+    client.startInit('push-app-1');
+    client.endInit();
+    await expect(client.getIds()).resolves.toBeNull();
+    expect(sdk.User.pushSubscription.removeEventListener).toHaveBeenCalledTimes(1);
+    expect(listeners['change']).toBeUndefined();
   });
 
   it('a shell without the push SDK works on without a player id', async () => {

@@ -31,9 +31,18 @@ export class AppComponent {
   }
 
   async initializeApp(): Promise<void> {
-    await this.platform.ready();
-    this.statusBar.styleDefault();
-    this.splashScreen.hide();
+    let listo = false;
+    try {
+      await this.platform.ready();
+      listo = true;
+      this.statusBar.styleDefault();
+    } catch (err) {
+      diagnostico.error(err);
+    } finally {
+      // The shells keep the splash screen up until told, also when start-up fails.
+      this.splashScreen.hide();
+    }
+    if (!listo) return;
 
     this.push.startInit(settings.pushAppId);
     this.push.inFocusDisplaying('notification');

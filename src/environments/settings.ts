@@ -26,9 +26,15 @@
  * |                |                              | (Nominatim-style); empty: no street name         |
  * | publicidadUrl  | SABROSAL_PUBLICIDAD_URL      | advertising-request page; default: serverUrl +   |
  * |                |                              | "publicidad"                                     |
- * | facebookSdkUrl | SABROSAL_FACEBOOK_SDK_URL    | Facebook JavaScript SDK (browser build), sdk.js  |
+ * | facebookSdkUrl | SABROSAL_FACEBOOK_SDK_URL    | Facebook JavaScript SDK (browser build), sdk.js; |
+ * |                |                              | default: Facebook's own                          |
  * | facebookAppId  | SABROSAL_FACEBOOK_APP_ID     | the app's Facebook application id                |
  * | production     | SABROSAL_PRODUCTION          | "false" for a development build                  |
+ *
+ * A production build needs an https server address (localhost and 127.0.0.1
+ * aside), and each build's page carries the content policy made from its
+ * settings (`comprobarPublicacion`, `politicaDeContenido`, both applied by
+ * scripts/build.mjs).
  */
 export interface Settings {
   production: boolean;
@@ -51,6 +57,7 @@ export interface Settings {
 declare const SABROSAL_SETTINGS: Partial<Settings> | undefined;
 
 const DEFAULT_SERVER = 'http://localhost:3100/';
+const FACEBOOK_SDK = 'https://connect.facebook.net/es_LA/sdk.js';
 
 function given(): Partial<Settings> {
   return typeof SABROSAL_SETTINGS === 'undefined' ? {} : SABROSAL_SETTINGS;
@@ -76,9 +83,71 @@ export function resolveSettings(over: Partial<Settings> = given()): Settings {
     iosStoreUrl: over.iosStoreUrl ?? '',
     geocoderUrl: over.geocoderUrl ?? '',
     publicidadUrl: over.publicidadUrl || serverUrl + 'publicidad',
-    facebookSdkUrl: over.facebookSdkUrl || serverUrl + 'fb/sdk.js',
+    facebookSdkUrl: over.facebookSdkUrl || FACEBOOK_SDK,
     facebookAppId: over.facebookAppId ?? '',
   };
 }
 
 export const settings: Settings = resolveSettings();
+
+/** Hosts a release may reach over plain http: this machine only. */
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+/**
+ * Fails for a production build whose server address is not https (this
+ * machine aside): the app sends the logged user's data and its writes there.
+ */
+export function comprobarPublicacion(s: Settings): void {
+  if (!s.production) return;
+  let url: URL;
+  try {
+    url = new URL(s.serverUrl);
+  } catch {
+    throw new Error(`SABROSAL_SERVER_URL "${s.serverUrl}" is not an address.`);
+  }
+  if (url.protocol !== 'https:' && !LOCAL_HOSTS.has(url.hostname)) {
+    throw new Error(
+      `SABROSAL_SERVER_URL "${s.serverUrl}" is not https: a production build talks to its server over https ` +
+        `(only localhost and 127.0.0.1 may use http). Give an https address, or SABROSAL_PRODUCTION=false for a development build.`,
+    );
+  }
+}
+
+/** The origin of an address, or nothing when the setting is empty or no address. */
+function origen(address: string): string[] {
+  if (!address) return [];
+  try {
+    const { protocol, origin } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:' ? [origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Where Facebook's graph service sends its profile pictures on. */
+const FACEBOOK_PICTURES = ['https://*.fbsbx.com', 'https://*.fbcdn.net'];
+
+/**
+ * The page's Content-Security-Policy for these settings: the app's own
+ * scripts and the Facebook SDK's; data from the app itself, the server, the
+ * graph service and the geocoder (and `blob:`, the picked photo read for its
+ * upload); pictures from the app, the server and the graph service, `data:`
+ * and `blob:`; the kit's styles, which it writes into the page; nothing else.
+ * "'self'" is the page's own origin, in the shells https://localhost or
+ * capacitor://localhost.
+ */
+export function politicaDeContenido(s: Settings): string {
+  const unicos = (...fuentes: string[]) => [...new Set(fuentes)].join(' ');
+  const servidor = origen(s.serverUrl);
+  const graph = origen(s.graphUrl);
+  const fotosDeGraph = graph.includes('https://graph.facebook.com') ? FACEBOOK_PICTURES : [];
+  return [
+    "default-src 'self'",
+    `script-src ${unicos("'self'", ...origen(s.facebookSdkUrl))}`,
+    `connect-src ${unicos("'self'", ...servidor, ...graph, ...origen(s.geocoderUrl), 'blob:')}`,
+    `img-src ${unicos("'self'", ...servidor, ...graph, ...fotosDeGraph, 'data:', 'blob:')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}

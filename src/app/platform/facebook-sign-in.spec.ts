@@ -48,6 +48,51 @@ describe('NativeFacebookSignIn', () => {
     await expect(new NativeFacebookSignIn(bad).api('me?fields=id', [])).rejects.toThrow('token vencido');
   });
 
+  describe('on iOS, where the plugin signs in with Limited Login and getProfile always rejects', () => {
+    // What each phone's plugin gives for the same person, with and without an e-mail address.
+    const ANA = { id: '10', name: 'Ana Peña', email: 'ana@example.com' };
+    const SIN_CORREO = { id: '11', name: 'Luis' };
+    /** Each phone's plugin for `persona`: its login reply and its getProfile. */
+    const plugins = (persona: Record<string, string>) =>
+      [
+        ['android', { token: 'graph', userId: persona['id'] }, () => Promise.resolve(persona)],
+        [
+          'ios',
+          { token: 'jwt', userId: persona['id'], name: persona['name'], email: persona['email'] ?? null },
+          () => Promise.reject(new Error("You're not logged in. Call FacebookLogin.login() first to obtain an access token.")),
+        ],
+      ] as const;
+
+    it.each([
+      ['with an e-mail address', ANA],
+      ['without one (no email key)', SIN_CORREO],
+    ])('the profile %s is the same as on Android', async (_, persona) => {
+      const perfiles = [];
+      for (const [platform, accessToken, getProfile] of plugins(persona)) {
+        const p = { login: vi.fn().mockResolvedValue({ accessToken }), getProfile: vi.fn(getProfile) };
+        const adapter = new NativeFacebookSignIn(p as unknown as FacebookLoginPlugin, platform);
+        expect(await adapter.login(['public_profile', 'email'])).toBe(true);
+        perfiles.push(await adapter.api('me?fields=id,name,email', ['public_profile', 'email']));
+        expect(p.getProfile).toHaveBeenCalledTimes(platform === 'ios' ? 0 : 1);
+      }
+      expect(perfiles[1]).toStrictEqual(perfiles[0]);
+      expect(perfiles[1]).toStrictEqual(persona);
+    });
+
+    it('gives only the fields asked, and a cancelled sign-in forgets the last person', async () => {
+      const login = vi
+        .fn()
+        .mockResolvedValueOnce({ accessToken: { token: 'jwt', userId: '10', name: 'Ana', email: 'a@example.com' } })
+        .mockResolvedValueOnce(undefined);
+      const getProfile = vi.fn().mockRejectedValue(new Error('AccessToken is expired.'));
+      const adapter = new NativeFacebookSignIn({ login, getProfile } as unknown as FacebookLoginPlugin, 'ios');
+      await adapter.login([]);
+      expect(await adapter.api('me?fields=id,name', [])).toStrictEqual({ id: '10', name: 'Ana' });
+      expect(await adapter.login([])).toBe(false);
+      await expect(adapter.api('me?fields=id,name', [])).rejects.toThrow('expired');
+    });
+  });
+
   it('reads the fields of a graph path', () => {
     expect(camposDe('me?fields=id,name,email')).toEqual(['id', 'name', 'email']);
     expect(camposDe('me')).toEqual([]);

@@ -39,17 +39,55 @@ export function camposDe(path: string): string[] {
     .filter(Boolean);
 }
 
+/**
+ * The login reply of the plugin on iOS. The plugin signs in there with Limited
+ * Login (`call.getString("tracking") ?? "limited"`), which gives no Graph
+ * access token, so `getProfile` rejects ("guard let accessToken =
+ * AccessToken.current else { call.reject(...) }"); instead the reply carries
+ * the person as Limited Login gives it: `"userId": userProfile.userID,
+ * "name": userProfile.name, "email": userProfile.email`.
+ */
+interface LimitedLoginToken {
+  token?: string;
+  userId?: unknown;
+  name?: unknown;
+  email?: unknown;
+}
+
+/** The profile that Limited Login gave, with only the fields asked and only those it has. */
+export function perfilLimitado(token: LimitedLoginToken, campos: readonly string[]): FacebookProfile | null {
+  if (typeof token.userId !== 'string' || !token.userId) return null;
+  const dado: Record<string, unknown> = { id: token.userId, name: token.name, email: token.email };
+  const perfil: FacebookProfile = { id: token.userId };
+  for (const campo of campos) {
+    const valor = dado[campo];
+    if (typeof valor === 'string' && valor) perfil[campo] = valor;
+  }
+  return perfil;
+}
+
 export class NativeFacebookSignIn extends FacebookSignIn {
-  constructor(private readonly plugin: FacebookLoginPlugin = FacebookLogin) {
+  /** iOS: the person of the last sign-in, from the login reply. */
+  private limitado?: LimitedLoginToken;
+
+  constructor(
+    private readonly plugin: FacebookLoginPlugin = FacebookLogin,
+    private readonly platform = Capacitor.getPlatform(),
+  ) {
     super();
   }
 
   async login(permissions: string[]): Promise<boolean> {
     const reply = await this.plugin.login({ permissions });
-    return !!reply?.accessToken?.token;
+    const token = reply?.accessToken;
+    this.limitado = this.platform === 'ios' && token?.token ? (token as LimitedLoginToken) : undefined;
+    return !!token?.token;
   }
 
+  /** Android asks the graph service; iOS answers from what Limited Login gave, the same fields. */
   async api(path: string, _permissions: string[]): Promise<FacebookProfile> {
+    const limitado = this.limitado && perfilLimitado(this.limitado, camposDe(path));
+    if (limitado) return limitado;
     const reply = await this.plugin.getProfile<Record<string, unknown>>({ fields: camposDe(path) });
     if (!reply || reply['error']) throw new Error(graphError(reply?.['error']));
     return reply as FacebookProfile;

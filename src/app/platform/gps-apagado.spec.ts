@@ -16,16 +16,20 @@ import { ReverseGeocoder } from './reverse-geocoder';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Both tabs in the Android shell, with the diagnostic plugin reporting GPS off. */
+/**
+ * Both tabs in the Android shell, with the geolocation plugin answering as its
+ * `checkLocationState` does while location is switched off.
+ */
 function androidWithGpsOff(screen: Type<Tab1Page | Tab2Page>) {
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
-  const diagnostic = {
-    isGpsLocationAvailable: vi.fn((ok: (available: boolean) => void) => ok(false)),
-    isLocationAvailable: vi.fn(),
-    switchToLocationSettings: vi.fn(),
-    switchToSettings: vi.fn(),
+  const off = Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
+  const nativo = {
+    checkPermissions: vi.fn().mockRejectedValue(off),
+    openUrl: vi.fn().mockResolvedValue({ completed: true }),
   };
-  (globalThis as { cordova?: unknown }).cordova = { plugins: { diagnostic } };
+  const plugins = NativeGpsDiagnostic.prototype as unknown as Record<'loadGeolocation' | 'loadLauncher', () => unknown>;
+  vi.spyOn(plugins, 'loadGeolocation').mockResolvedValue({ Geolocation: { checkPermissions: nativo.checkPermissions } });
+  vi.spyOn(plugins, 'loadLauncher').mockResolvedValue({ AppLauncher: { openUrl: nativo.openUrl } });
 
   const list = () => vi.fn().mockResolvedValue([{ id: 1, nombre: 'La Yipeta' }]);
   const api = {
@@ -58,27 +62,24 @@ function androidWithGpsOff(screen: Type<Tab1Page | Tab2Page>) {
   });
   TestBed.overrideTemplate(screen, '');
   const tab = TestBed.createComponent(screen).componentInstance;
-  return { tab, api, position, alertCtrl, diagnostic };
+  return { tab, api, position, alertCtrl, nativo };
 }
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  delete (globalThis as { cordova?: unknown }).cordova;
-});
+afterEach(() => vi.restoreAllMocks());
 
-describe('Android with GPS off, through the native diagnostic', () => {
+describe('Android with location switched off', () => {
   it.each([
     ['the home tab', Tab1Page, ['getLugaresDestacados', 'getOfertasByUbicacion', 'getLast10Lugares'] as const],
     ['the nearby tab', Tab2Page, ['getLugares'] as const],
   ])('%s shows the alert, asks for its lists around the default position, and "Ok" opens the settings', async (_, screen, requests) => {
-    const { tab, api, position, alertCtrl, diagnostic } = androidWithGpsOff(screen);
+    const { tab, api, position, alertCtrl, nativo } = androidWithGpsOff(screen);
     expect(TestBed.inject(GpsDiagnostic)).toBeInstanceOf(NativeGpsDiagnostic);
     tab.ngOnInit();
     // The home tab asks once its first frame is painted; the alert comes last.
     await vi.waitFor(() => expect(alertCtrl.create).toHaveBeenCalled());
     await flush();
 
-    expect(diagnostic.isGpsLocationAvailable).toHaveBeenCalledTimes(1);
+    expect(nativo.checkPermissions).toHaveBeenCalledTimes(1);
     expect(position.getCurrentPosition).not.toHaveBeenCalled();
     expect(tab.ubicacion).toEqual(DEFAULT_UBICACION);
     for (const name of requests) {
@@ -90,8 +91,8 @@ describe('Android with GPS off, through the native diagnostic', () => {
     const { message, buttons } = alertCtrl.create.mock.calls[0][0];
     expect(message).toBe(GPS_OFF_MESSAGE);
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Ok']);
-    expect(diagnostic.switchToLocationSettings).not.toHaveBeenCalled();
+    expect(nativo.openUrl).not.toHaveBeenCalled();
     buttons[0].handler();
-    expect(diagnostic.switchToLocationSettings).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(nativo.openUrl).toHaveBeenCalledWith({ url: 'android.settings.LOCATION_SOURCE_SETTINGS' }));
   });
 });

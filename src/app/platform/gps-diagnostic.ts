@@ -5,16 +5,18 @@ import { pickImplementation } from './native-shell';
 import { diagnostico } from '../services/diagnostico';
 
 /**
- * GPS availability and the hand-over to the device's location settings. Only
- * the Android shell asks before reading the position; the shells answer with
- * the native diagnostic plugin. In a browser the position service is the only
- * source, so GPS counts as available when the browser has one.
+ * Whether the phone's location is switched on, and the hand-over to the
+ * device's location settings. Only the Android shell asks before reading the
+ * position. The answer says nothing about the app's permission: the position
+ * reading asks for that itself. In a browser the position service is the only
+ * source, so location counts as on when the browser has one.
  */
 @Injectable({
   providedIn: 'root',
   useFactory: () => pickImplementation<GpsDiagnostic>(() => new NativeGpsDiagnostic(), () => new BrowserGpsDiagnostic()),
 })
 export abstract class GpsDiagnostic {
+  /** True while the phone's location setting is on, in any mode (battery saving included). */
   abstract isGpsLocationAvailable(): Promise<boolean>;
   abstract switchToLocationSettings(): void;
 }
@@ -29,43 +31,81 @@ export class BrowserGpsDiagnostic extends GpsDiagnostic {
   }
 }
 
-/** The part of cordova.plugins.diagnostic (location module) that the app uses. */
-export interface DiagnosticPlugin {
-  /** Android: location on in a GPS mode, and the app allowed to use it. */
-  isGpsLocationAvailable(ok: (available: boolean) => void, fail: (error: unknown) => void): void;
-  /** iOS: location services on and the app allowed to use them. */
-  isLocationAvailable(ok: (available: boolean) => void, fail: (error: unknown) => void): void;
-  /** Android: the system's location settings. */
-  switchToLocationSettings(): void;
-  /** iOS: the app's own page in Settings (iOS opens no other). */
-  switchToSettings(ok?: () => void, fail?: (error: unknown) => void): void;
+/** The part of @capacitor/geolocation asked here. */
+export interface LocationStatePlugin {
+  checkPermissions(): Promise<unknown>;
 }
 
-/** cordova.plugins.diagnostic, which the shell puts on `window.cordova` once the device is ready. */
+/** The part of @capacitor/app-launcher used for the settings. */
+export interface SettingsLauncher {
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
+}
+
+/**
+ * The geolocation plugin's error for location switched off, on both phones:
+ * Android `GeolocationErrors.LOCATION_DISABLED` (formatErrorCode(7)), iOS
+ * `GeolocationError.locationServicesDisabled` (code 7).
+ */
+export const UBICACION_APAGADA = 'OS-PLUG-GLOC-0007';
+
+/**
+ * What the launcher opens. Android: the intent action of the location
+ * settings (`Settings.ACTION_LOCATION_SOURCE_SETTINGS`); iOS opens no system
+ * page but the app's own one in Settings (`UIApplication.openSettingsURLString`).
+ */
+export const AJUSTES_DE_UBICACION: Record<string, string> = {
+  android: 'android.settings.LOCATION_SOURCE_SETTINGS',
+  ios: 'app-settings:',
+};
+
+/**
+ * The shells, through Capacitor's geolocation and app-launcher plugins.
+ *
+ * `checkPermissions` answers the location setting alone without asking the
+ * person anything: on Android it runs `checkLocationState`, which rejects with
+ * LOCATION_DISABLED when `controller.areLocationServicesEnabled(context)` is
+ * false, and that is `LocationManagerCompat.isLocationEnabled`, the master
+ * switch, so battery saving counts as on; on iOS `checkIfLocationServicesAreEnabled`
+ * rejects the same way. Otherwise it resolves with the permission states,
+ * which do not matter here.
+ *
+ * The settings: Android's `AppLauncherPlugin.openUrl` first tries a VIEW
+ * intent, then a package, then `canLaunchIntent(new Intent(url))`, an intent
+ * whose action is the given text, which opens the location settings.
+ */
 export class NativeGpsDiagnostic extends GpsDiagnostic {
-  isGpsLocationAvailable(): Promise<boolean> {
-    return new Promise((resolve, reject) => {
-      const diagnostic = this.plugin();
-      if (Capacitor.getPlatform() === 'android') diagnostic.isGpsLocationAvailable(resolve, reject);
-      else diagnostic.isLocationAvailable(resolve, reject);
-    });
+  constructor(private readonly platform = Capacitor.getPlatform()) {
+    super();
   }
 
-  switchToLocationSettings(): void {
+  async isGpsLocationAvailable(): Promise<boolean> {
+    const { Geolocation } = await this.loadGeolocation();
     try {
-      const diagnostic = this.plugin();
-      if (Capacitor.getPlatform() === 'android') diagnostic.switchToLocationSettings();
-      else diagnostic.switchToSettings(undefined, (err) => diagnostico.error(err));
+      await Geolocation.checkPermissions();
+      return true;
     } catch (err) {
-      diagnostico.error(err);
+      if ((err as { code?: unknown } | null)?.code === UBICACION_APAGADA) return false;
+      throw err;
     }
   }
 
-  protected plugin(): DiagnosticPlugin {
-    const shell = globalThis as { cordova?: { plugins?: { diagnostic?: DiagnosticPlugin } } };
-    const diagnostic = shell.cordova?.plugins?.diagnostic;
-    if (!diagnostic) throw new Error('Falta el diagnóstico del dispositivo (cordova.plugins.diagnostic)');
-    return diagnostic;
+  switchToLocationSettings(): void {
+    const url = AJUSTES_DE_UBICACION[this.platform] ?? AJUSTES_DE_UBICACION['android'];
+    this.loadLauncher()
+      .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
+      .then(({ completed }) => {
+        if (!completed) diagnostico.warn('No se abrieron los ajustes de ubicación');
+      })
+      .catch((err: unknown) => diagnostico.error(err));
+  }
+
+  /** The plugins' modules; their proxy objects must not travel through a promise (they would answer `then`). */
+  protected loadGeolocation(): Promise<{ Geolocation: LocationStatePlugin }> {
+    return import('@capacitor/geolocation');
+  }
+
+  protected loadLauncher(): Promise<{ AppLauncher: SettingsLauncher }> {
+    return import('@capacitor/app-launcher');
   }
 }
 

@@ -16,20 +16,23 @@ describe('PhotoPicker', () => {
   });
 
   describe('in the phones', () => {
-    it('asks the gallery for one picture at 500 by 500, quality 75, and shows it through the web view', async () => {
-      const pickImages = vi.fn().mockResolvedValue({
-        photos: [{ path: 'file:///data/cache/a.jpg', webPath: 'http://localhost/_capacitor_file_/a.jpg', format: 'jpeg' }],
+    it('asks the gallery for one photo (not the multi-photo picker) at 500 by 500, quality 75, and shows it through the web view', async () => {
+      const getPhoto = vi.fn().mockResolvedValue({
+        path: 'file:///data/cache/a.jpg',
+        webPath: 'http://localhost/_capacitor_file_/a.jpg',
+        format: 'jpeg',
+        saved: false,
       });
       const convert = vi.fn((path: string) => 'https://localhost/_capacitor_file_' + path.slice('file://'.length));
-      const picker = new CameraPhotoPicker({ pickImages }, convert);
+      const picker = new CameraPhotoPicker({ getPhoto }, convert);
 
       expect(await picker.getPictures(OPCIONES)).toEqual(['file:///data/cache/a.jpg']);
-      expect(pickImages).toHaveBeenCalledWith({ limit: 1, width: 500, height: 500, quality: 75 });
+      expect(getPhoto).toHaveBeenCalledExactlyOnceWith({ source: 'PHOTOS', resultType: 'uri', width: 500, height: 500, quality: 75 });
       expect(picker.previewAddress('file:///data/cache/a.jpg')).toBe('https://localhost/_capacitor_file_/data/cache/a.jpg');
     });
 
     it('passes a cancelled gallery on as a failure', async () => {
-      const picker = new CameraPhotoPicker({ pickImages: vi.fn().mockRejectedValue(new Error('User cancelled photos app')) });
+      const picker = new CameraPhotoPicker({ getPhoto: vi.fn().mockRejectedValue(new Error('User cancelled photos app')) });
       await expect(picker.getPictures(OPCIONES)).rejects.toThrow('User cancelled');
     });
   });

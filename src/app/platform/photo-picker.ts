@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Camera, type CameraPlugin } from '@capacitor/camera';
+import { Camera, CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 export interface PhotoPickOptions {
@@ -24,23 +24,34 @@ export abstract class PhotoPicker {
   abstract previewAddress(address: string): string;
 }
 
-/** The phones' gallery through the Camera plugin: the picked files are JPEGs in the app's cache. */
+/**
+ * The phones' gallery through the Camera plugin, one photo at a time (the
+ * offer sheet asks for one): `getPhoto` from the gallery. Its multi-photo call
+ * would not hold Android to one, `getContractForCall` gives
+ * `new ActivityResultContracts.PickMultipleVisualMedia()` for any limit not
+ * above 1, whereas getPhoto's `openPhotos(call, false)` launches the
+ * single-photo `PickVisualMedia` (iOS: `selectionLimit = ... : 1`). With the
+ * "uri" result the picked photo is a JPEG in the app's cache, resized and
+ * compressed as asked (`returnFileURI` puts its `path`).
+ */
 export class CameraPhotoPicker extends PhotoPicker {
   constructor(
-    private readonly camera: Pick<CameraPlugin, 'pickImages'> = Camera,
+    private readonly camera: Pick<CameraPlugin, 'getPhoto'> = Camera,
     private readonly convertFileSrc: (path: string) => string = (path) => Capacitor.convertFileSrc(path),
   ) {
     super();
   }
 
   async getPictures(options: PhotoPickOptions): Promise<string[]> {
-    const { photos } = await this.camera.pickImages({
-      limit: options.maximumImagesCount,
+    const photo = await this.camera.getPhoto({
+      source: CameraSource.Photos,
+      resultType: CameraResultType.Uri,
       width: options.width,
       height: options.height,
       quality: options.quality,
     });
-    return photos.map((photo) => photo.path ?? photo.webPath).filter((path): path is string => !!path);
+    const path = photo.path ?? photo.webPath;
+    return path ? [path] : [];
   }
 
   previewAddress(address: string): string {

@@ -2,14 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { BrowserGpsDiagnostic, DiagnosticPlugin, GpsDiagnostic, NativeGpsDiagnostic } from './gps-diagnostic';
+import { BrowserGpsDiagnostic, GpsDiagnostic, NativeGpsDiagnostic, UBICACION_APAGADA } from './gps-diagnostic';
 import { BrowserKeyboard, KeyboardControl, NativeKeyboard } from './keyboard';
 import { BrowserStore, KeyValueStore, PreferencesStore } from './key-value-store';
 import { BrowserPosition, NativePosition, PositionReader } from './position';
 import { BrowserPushClient, OneSignalPushClient, PushClient } from './push-client';
 import { HttpReverseGeocoder, NativeReverseGeocoder, ReverseGeocoder } from './reverse-geocoder';
-import { CapacitorShareSheet, ShareSheet } from './share-sheet';
-import { BrowserSplashScreen, NativeSplashScreen, SplashScreenControl } from './splash-screen';
+import { BrowserShareSheet, NativeShareSheet, ShareSheet } from './share-sheet';
+import { BrowserSplashScreen, hideSplashScreen, NativeSplashScreen, SplashScreenControl } from './splash-screen';
 import { BrowserStatusBar, NativeStatusBar, StatusBarControl } from './status-bar';
 import { diagnostico } from '../services/diagnostico';
 
@@ -26,8 +26,7 @@ const adapters: [string, Token, Impl, Impl][] = [
   ['status bar', StatusBarControl, NativeStatusBar, BrowserStatusBar],
   ['splash screen', SplashScreenControl, NativeSplashScreen, BrowserSplashScreen],
   ['key-value store', KeyValueStore, PreferencesStore, BrowserStore],
-  // The share plugin carries its own Web Share side.
-  ['share sheet', ShareSheet, CapacitorShareSheet, CapacitorShareSheet],
+  ['share sheet', ShareSheet, NativeShareSheet, BrowserShareSheet],
 ];
 
 const platforms: [string, boolean][] = [
@@ -43,10 +42,7 @@ function withPlugin<T>(impl: { prototype: object }, plugin: T) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  delete (globalThis as { cordova?: unknown }).cordova;
-});
+afterEach(() => vi.restoreAllMocks());
 
 function onPlatform(name: string) {
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(name);
@@ -61,38 +57,55 @@ describe('device adapters', () => {
     });
   });
 
-  describe('GPS diagnostic in the shells', () => {
-    function diagnostic(available: boolean): DiagnosticPlugin & Record<string, ReturnType<typeof vi.fn>> {
-      const plugin = {
-        isGpsLocationAvailable: vi.fn((ok: (a: boolean) => void) => ok(available)),
-        isLocationAvailable: vi.fn((ok: (a: boolean) => void) => ok(!available)),
-        switchToLocationSettings: vi.fn(),
-        switchToSettings: vi.fn(),
-      };
-      (globalThis as { cordova?: unknown }).cordova = { plugins: { diagnostic: plugin } };
-      return plugin;
+  describe('location setting in the shells', () => {
+    /** The geolocation plugin's `checkPermissions` settling with `answer`, and the launcher. */
+    function plugins(answer: { code?: string } | 'granted' | 'prompt') {
+      const checkPermissions =
+        typeof answer === 'string'
+          ? vi.fn().mockResolvedValue({ location: answer, coarseLocation: answer })
+          : vi.fn().mockRejectedValue(Object.assign(new Error('from the plugin'), answer));
+      const openUrl = vi.fn().mockResolvedValue({ completed: true });
+      const native = NativeGpsDiagnostic.prototype as unknown as Record<'loadGeolocation' | 'loadLauncher', () => unknown>;
+      vi.spyOn(native, 'loadGeolocation').mockResolvedValue({ Geolocation: { checkPermissions } });
+      vi.spyOn(native, 'loadLauncher').mockResolvedValue({ AppLauncher: { openUrl } });
+      return { checkPermissions, openUrl };
     }
 
+    // A first start has no permission yet ("prompt"): that is not location off.
     it.each([
-      ['android', 'isGpsLocationAvailable', 'switchToLocationSettings'],
-      ['ios', 'isLocationAvailable', 'switchToSettings'],
-    ])('on %s asks %s and opens %s', async (platform, ask, open) => {
-      onPlatform(platform);
-      const plugin = diagnostic(false);
-      const gps = TestBed.inject(GpsDiagnostic);
-      expect(await gps.isGpsLocationAvailable()).toBe(ask === 'isGpsLocationAvailable' ? false : true);
-      expect(plugin[ask]).toHaveBeenCalledTimes(1);
-      gps.switchToLocationSettings();
-      expect(plugin[open]).toHaveBeenCalledTimes(1);
+      ['granted', true],
+      ['prompt', true],
+      [{ code: UBICACION_APAGADA }, false],
+    ] as const)('a check that answers %j says %s, and asks the person nothing', async (answer, on) => {
+      onPlatform('android');
+      const { checkPermissions } = plugins(answer);
+      expect(await TestBed.inject(GpsDiagnostic).isGpsLocationAvailable()).toBe(on);
+      expect(checkPermissions).toHaveBeenCalledExactlyOnceWith();
     });
 
-    it('fails the check, and opens nothing, when the plugin is missing', async () => {
+    it('any other failure of the check is passed on', async () => {
       onPlatform('android');
-      const gps = TestBed.inject(GpsDiagnostic);
-      await expect(gps.isGpsLocationAvailable()).rejects.toThrow(/diagnóstico/);
+      plugins({ code: 'OS-PLUG-GLOC-0015' });
+      await expect(TestBed.inject(GpsDiagnostic).isGpsLocationAvailable()).rejects.toThrow('from the plugin');
+    });
+
+    it.each([
+      ['android', 'android.settings.LOCATION_SOURCE_SETTINGS'],
+      ['ios', 'app-settings:'],
+    ])('on %s the settings open through the launcher at %s', async (platform, url) => {
+      onPlatform(platform);
+      const { openUrl } = plugins('granted');
+      TestBed.inject(GpsDiagnostic).switchToLocationSettings();
+      await vi.waitFor(() => expect(openUrl).toHaveBeenCalledExactlyOnceWith({ url }));
+    });
+
+    it('a launcher that fails is only logged', async () => {
+      onPlatform('android');
+      const { openUrl } = plugins('granted');
+      openUrl.mockRejectedValue(new Error('no activity'));
       const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
-      expect(() => gps.switchToLocationSettings()).not.toThrow();
-      expect(error).toHaveBeenCalled();
+      expect(() => TestBed.inject(GpsDiagnostic).switchToLocationSettings()).not.toThrow();
+      await vi.waitFor(() => expect(error).toHaveBeenCalled());
     });
   });
 
@@ -127,33 +140,6 @@ describe('device adapters', () => {
     });
   });
 
-  describe('share sheet', () => {
-    it('hands text, subject and the picture address to the share plugin', async () => {
-      onPlatform('android');
-      const plugin = { share: vi.fn().mockResolvedValue({}) };
-      withPlugin(CapacitorShareSheet, { Share: plugin });
-      const sheet = TestBed.inject(ShareSheet);
-      await sheet.share({ message: 'Hola', subject: '', file: 'http://127.0.0.1/o.jpg' });
-      await sheet.share({ message: 'Hola', subject: 'Oferta' });
-      expect(plugin.share.mock.calls).toEqual([
-        [{ text: 'Hola', title: undefined, url: 'http://127.0.0.1/o.jpg' }],
-        [{ text: 'Hola', title: 'Oferta', url: undefined }],
-      ]);
-    });
-
-    it('in a browser goes through Web Share', async () => {
-      onPlatform('web');
-      const share = vi.fn().mockResolvedValue(undefined);
-      Object.defineProperty(navigator, 'share', { value: share, configurable: true });
-      try {
-        await TestBed.inject(ShareSheet).share({ message: 'Hola', subject: '', file: 'http://127.0.0.1/o.jpg' });
-        expect(share).toHaveBeenCalledWith({ title: undefined, text: 'Hola', url: 'http://127.0.0.1/o.jpg' });
-      } finally {
-        delete (navigator as { share?: unknown }).share;
-      }
-    });
-  });
-
   describe('the other plugins in the shells', () => {
     it.each([
       ['android', 1],
@@ -181,9 +167,11 @@ describe('device adapters', () => {
       expect(geolocation.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true });
       TestBed.inject(StatusBarControl).styleDefault();
       TestBed.inject(SplashScreenControl).hide();
+      // The path of an app that could not start, without an injector.
+      hideSplashScreen();
       await flush();
       expect(statusBar.setStyle).toHaveBeenCalledWith({ style: 'DEFAULT' });
-      expect(splash.hide).toHaveBeenCalledTimes(1);
+      expect(splash.hide).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
+import type { OneSignalPlugin, PushSubscriptionChangedState } from 'onesignal-cordova-plugin';
 import { pickImplementation } from './native-shell';
 
 export interface PushIds {
@@ -46,6 +46,9 @@ export class BrowserPushClient extends PushClient {
 
 type Handler = (notification: PushNotificationEvent) => void;
 
+/** How long a launch waits for the service to register the device. */
+export const PUSH_ID_TIMEOUT_MS = 30_000;
+
 /** OneSignal inside the shells, set up once the platform is ready. */
 export class OneSignalPushClient extends PushClient {
   private appId = '';
@@ -53,6 +56,10 @@ export class OneSignalPushClient extends PushClient {
   private onReceived?: Handler;
   private onOpened?: Handler;
   private setUp?: Promise<OneSignalPlugin | null>;
+
+  constructor(private readonly timeoutMs = PUSH_ID_TIMEOUT_MS) {
+    super();
+  }
 
   startInit(appId: string): void {
     this.appId = appId;
@@ -74,18 +81,34 @@ export class OneSignalPushClient extends PushClient {
     this.setUp = this.start();
   }
 
+  /**
+   * The push subscription id, now or once the service has registered the
+   * device. `getIdAsync` answers at once, with null before registration
+   * (`OneSignalUtils.getStringOrNull(pushId)`), so a change listener waits for
+   * the id; the SDK's `removeEventListener` takes it off its observer list once
+   * the id has come, or when the wait gives up after `PUSH_ID_TIMEOUT_MS`
+   * (a failed or silent `getIdAsync` waits the same way).
+   */
   async getIds(): Promise<PushIds | null> {
     const oneSignal = await (this.setUp ?? Promise.resolve(null));
     if (!oneSignal) return null;
     const subscription = oneSignal.User.pushSubscription;
-    // The id may come only once the service has registered the device.
-    const later = new Promise<PushIds>((resolve) => {
-      subscription.addEventListener('change', (change) => {
-        if (change.current.id) resolve({ userId: change.current.id });
-      });
+    let listener: ((change: PushSubscriptionChangedState) => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const id = await new Promise<string | null>((resolve) => {
+      listener = (change) => {
+        if (change.current.id) resolve(change.current.id);
+      };
+      subscription.addEventListener('change', listener);
+      timer = setTimeout(() => resolve(null), this.timeoutMs);
+      subscription.getIdAsync().then(
+        (now) => now && resolve(now),
+        () => {},
+      );
     });
-    const id = await subscription.getIdAsync();
-    return id ? { userId: id } : later;
+    clearTimeout(timer);
+    subscription.removeEventListener('change', listener!);
+    return id ? { userId: id } : null;
   }
 
   /**

@@ -2,10 +2,7 @@ import { Injectable } from '@angular/core';
 import { pickImplementation } from './native-shell';
 import { diagnostico } from '../services/diagnostico';
 
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => pickImplementation<SplashScreenControl>(() => new NativeSplashScreen(), () => new BrowserSplashScreen()),
-})
+@Injectable({ providedIn: 'root', useFactory: () => splashScreenControl() })
 export abstract class SplashScreenControl {
   abstract hide(): void;
 }
@@ -26,4 +23,16 @@ export class NativeSplashScreen extends SplashScreenControl {
   protected loadPlugin() {
     return import('@capacitor/splash-screen');
   }
+}
+
+function splashScreenControl(): SplashScreenControl {
+  return pickImplementation<SplashScreenControl>(() => new NativeSplashScreen(), () => new BrowserSplashScreen());
+}
+
+/**
+ * Hides the splash screen when the app could not start at all (no injector to
+ * ask): the shells keep it up until told (`launchAutoHide: false`).
+ */
+export function hideSplashScreen(): void {
+  splashScreenControl().hide();
 }

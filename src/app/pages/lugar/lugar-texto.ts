@@ -1,4 +1,5 @@
 import { settings, type Settings } from '../../../environments/settings';
+import { coordenadaEnTexto } from '../../interfaces/coordenadas';
 import { Lugar } from '../../interfaces/interfaces';
 
 type EnlacesCompartir = Pick<Settings, 'mapSearchUrl' | 'androidStoreUrl' | 'iosStoreUrl'>;
@@ -10,14 +11,19 @@ export function textoCompartirLugar(lugar: Lugar, enlaces: EnlacesCompartir = se
     (lugar.nombre ?? '') +
     ' \n \n ' +
     enlaces.mapSearchUrl +
-    (lugar.lat ?? '') +
+    coordenadaEnTexto(lugar.lat) +
     ',' +
-    (lugar.lng ?? '') +
+    coordenadaEnTexto(lugar.lng) +
     '\n \n  Google Play: ' +
     enlaces.androidStoreUrl +
     ' \n \nApple Store: ' +
     enlaces.iosStoreUrl
   );
+}
+
+/** A telephone number for a "tel:" link: its digits, "+", spaces and dashes, nothing else. */
+export function numeroMarcable(telefono: unknown): string {
+  return String(telefono ?? '').replace(/[^0-9+ -]/g, '');
 }
 
 /** " 1 Fanático ", " 2 Fanáticos ", " 12.345k Fanáticos ". */

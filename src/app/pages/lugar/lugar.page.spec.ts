@@ -303,6 +303,28 @@ describe('LugarPage actions', () => {
     page.abrirWeb('https://www.instagram.com/x');
     expect(iab.open).toHaveBeenCalledWith('https://www.instagram.com/x', '_blank', expect.stringContaining('toolbarcolor=#ffce00'));
   });
+
+  it.each([
+    ['text after the number', '18.4768abc', '-69.9335'],
+    ['an empty latitude', '', '-69.9335'],
+    ['no longitude', '18.4768', undefined],
+  ])('directions to a place with %s open nothing', async (_, lat, lng) => {
+    const { page, navegacion } = setup();
+    await flush();
+    Object.assign(page.lugar!, { lat, lng });
+    page.comoLlegar();
+    expect(navegacion.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['809-555-1001', 'tel:809-555-1001'],
+    ['+1 (809) 555 1001', 'tel:+1 809 555 1001'],
+    ['809;ext=1?x=<b>&y=javascript:', 'tel:8091'],
+    [18095551001, 'tel:18095551001'],
+  ])('the phone link of %j is %s', (telefono, enlace) => {
+    const { page } = setup();
+    expect(page.enlaceTelefono(telefono)).toBe(enlace);
+  });
 });
 
 describe('LugarPage menu-item removal', () => {

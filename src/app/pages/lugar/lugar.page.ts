@@ -8,6 +8,7 @@ import { chevronForward } from 'ionicons/icons';
 import { Hoja, Hojas } from '../../components/hojas';
 import { SlideOptions } from '../../components/slider.directive';
 import { Commons, redibujarAlCerrar, redibujo } from '../../interfaces/commons';
+import { coordenada } from '../../interfaces/coordenadas';
 import { Comentario, Galeria, Lugar, LugarDetalle, MenuElemento } from '../../interfaces/interfaces';
 import { InAppBrowser, OPCIONES_NAVEGADOR } from '../../platform/in-app-browser';
 import { NavigationApp } from '../../platform/navigation-app';
@@ -17,7 +18,7 @@ import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { AgregarComentarioPage } from '../agregar-comentario/agregar-comentario.page';
 import { ReclamarLugarPage } from '../reclamar-lugar/reclamar-lugar.page';
-import { ponerNombreEnNegrita, preguntaEliminar, textoCompartirLugar, textoFanaticos } from './lugar-texto';
+import { numeroMarcable, ponerNombreEnNegrita, preguntaEliminar, textoCompartirLugar, textoFanaticos } from './lugar-texto';
 import { diagnostico } from '../../services/diagnostico';
 
 export type Segmento = 'comentarios' | 'menu';
@@ -169,8 +170,18 @@ export class LugarPage extends Commons implements OnInit {
   comoLlegar(): void {
     const lugar = this.lugar;
     if (!lugar) return;
-    const destino: [number, number] = [parseFloat(String(lugar.lat)), parseFloat(String(lugar.lng))];
-    this.navegacion.navigate(destino).catch((err: unknown) => diagnostico.warn('No se pudo abrir la ruta', err));
+    const lat = coordenada(lugar.lat);
+    const lng = coordenada(lugar.lng);
+    if (lat === null || lng === null) {
+      diagnostico.warn('El lugar no tiene una posición para la ruta');
+      return;
+    }
+    this.navegacion.navigate([lat, lng]).catch((err: unknown) => diagnostico.warn('No se pudo abrir la ruta', err));
+  }
+
+  /** The phone column's link: the number's digits, "+", spaces and dashes only. */
+  enlaceTelefono(telefono: unknown): string {
+    return 'tel:' + numeroMarcable(telefono);
   }
 
   abrirWeb(link: unknown): void {

@@ -1,4 +1,5 @@
 import { settings, type Settings } from '../../../environments/settings';
+import { coordenadaEnTexto } from '../../interfaces/coordenadas';
 import { Oferta } from '../../interfaces/interfaces';
 
 /**
@@ -32,9 +33,9 @@ export function textoCompartirOferta(oferta: Oferta, enlaces: EnlacesCompartir =
     (oferta.foodtruck ?? '') +
     ' \n \n a disfrutar de esta oferta ¿Te animas a ir? \n \n ' +
     enlaces.mapSearchUrl +
-    (oferta.lat ?? '') +
+    coordenadaEnTexto(oferta.lat) +
     ',' +
-    (oferta.lng ?? '') +
+    coordenadaEnTexto(oferta.lng) +
     '\n \n  Google Play: ' +
     enlaces.androidStoreUrl +
     ' \n \nApple Store: ' +
