@@ -14,7 +14,7 @@ import { facebookShellSettings, PLACEHOLDER } from '../shells-settings.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 /** What the command reads from the repository. */
-const NEEDED = ['package.json', 'capacitor.config.ts', 'config.xml', 'shells.yaml', 'scripts', 'e2e/ports.mjs'];
+const NEEDED = ['package.json', 'capacitor.config.ts', 'shells.yaml', 'scripts', 'e2e/ports.mjs'];
 const APP_ID = '987654321012345';
 const CLIENT_TOKEN = 'c0ffee00d15ea5e0123456789abcdef0';
 const WEB_MARK = 'sabrosal-shells-test-page';
