@@ -211,13 +211,15 @@ describe('LugarPage actions', () => {
     const { page, lugar, modalCtrl } = setup();
     await flush();
     const item = page.menu_elementos[0];
-    page.comentar();
-    page.reclamar();
-    page.editarLugar();
-    page.crearMenu();
-    page.editMenuItem(item);
-    // The shared sheets are fetched on their first opening, so they come after this screen's own.
-    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(5));
+    // Each sheet is closed before the next is opened: one sheet at a time.
+    const cerrada = { present: vi.fn(() => Promise.resolve()), onWillDismiss: () => Promise.resolve(), onDidDismiss: () => Promise.resolve() };
+    modalCtrl.create.mockImplementation(() => Promise.resolve(cerrada));
+    const aperturas = [() => page.comentar(), () => page.reclamar(), () => page.editarLugar(), () => page.crearMenu(), () => page.editMenuItem(item)];
+    for (const [n, abrir] of aperturas.entries()) {
+      abrir();
+      await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(n + 1));
+      await flush();
+    }
     const abiertas = modalCtrl.create.mock.calls.map((c) => (c as unknown as [{ component: unknown; componentProps: Record<string, unknown> }])[0]);
     const de = (pagina: unknown) => abiertas.filter((a) => a.component === pagina).map((a) => a.componentProps);
     expect(abiertas.slice(0, 2).map((a) => a.component)).toEqual([AgregarComentarioPage, ReclamarLugarPage]);
