@@ -425,6 +425,21 @@ describe('Tab2Page', () => {
       expect(tab.searching).toBe(false);
     });
 
+    it('drops an older search reply that comes after a newer search failed', async () => {
+      const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
+      const { tab, servicios } = await started(lugares(1, 2));
+      const vieja = deferred<Lugar[]>();
+      servicios.getLugares.mockReturnValueOnce(vieja.promise).mockRejectedValueOnce(new Error('sin conexión'));
+      tab.onSearchChange({ detail: { value: 'ta' } });
+      tab.onSearchChange({ detail: { value: 'taco' } });
+      await flush();
+      expect(tab.searching).toBe(false);
+      vieja.resolve(lugares(5, 6));
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([1, 2]);
+      error.mockRestore();
+    });
+
     it('an older reply that comes first is shown, and the searching row stays until the newest one', async () => {
       const { tab, servicios } = await started(lugares(1, 2));
       const vieja = deferred<Lugar[]>();

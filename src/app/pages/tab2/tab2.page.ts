@@ -175,16 +175,18 @@ export class Tab2Page extends Commons implements OnInit {
         .then((resp) => {
           // A reply to an older search, come after a newer one's, is dropped.
           if (numero < this.mostrada) return;
+          this.mostrada = numero;
           const lugares = registrosDe<Lugar>(resp);
           // Like a failed search: the grid keeps what it showed.
           if (lugares === null) throw new Error('La búsqueda no devolvió una lista');
-          this.mostrada = numero;
           this.listado = lugares;
           // Paging starts again from page 0, under the results.
           this.fin = false;
         })
         .catch((err) => {
           diagnostico.error(err);
+          // A failed newer search also outdates the replies of older ones.
+          this.mostrada = Math.max(this.mostrada, numero);
           // The grid keeps what it showed, and paging goes on where it was.
           if (numero === this.busquedas) this.volver(-1, antes);
         })
