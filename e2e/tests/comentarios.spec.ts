@@ -56,7 +56,7 @@ test.describe('all reviews of a place', () => {
     await expect(filas(page)).toHaveCount(13);
   });
 
-  test('a long review wraps in its row; a failed page shows nothing and the next scroll asks on', async ({ page, standin }) => {
+  test('a long review wraps in its row; a failed page shows nothing and the next scroll asks for it again', async ({ page, standin }) => {
     const largo = 'Muy rico todo. '.repeat(20).trim();
     await standin.rules([
       {
@@ -85,9 +85,12 @@ test.describe('all reviews of a place', () => {
     await expect(filas(page)).toHaveCount(6);
     await alFinal(page);
     await waitForRequests(standin, '/getLugarComentarios', 3);
-    // The failed page is not asked again: the counter went on to page 2, which is empty here.
-    expect((await paginas(standin)).map((q) => q.page)).toEqual(['0', '1', '2']);
-    await expect(filas(page)).toHaveCount(6);
+    // The failed page is asked again, and its three reviews come under the first six.
+    await expect(filas(page)).toHaveCount(9);
+    const pedidas = (await paginas(standin)).map((q) => q.page);
+    expect(pedidas.slice(0, 3)).toEqual(['0', '1', '1']);
+    // Still at the end of the list, the scroll may go on to page 2 (empty here), and no further.
+    expect(pedidas.slice(3)).toEqual(pedidas.length > 3 ? ['2'] : []);
   });
 
   test('the all-reviews screen @screenshot', async ({ page }) => {

@@ -264,4 +264,82 @@ test.describe('odd replies', () => {
     await expect(page.locator('app-lugares-por-categoria app-lugar-miniatura .nombre')).toHaveText(['El Chimi de Tito']);
     expect(errors).toEqual([]);
   });
+
+  test('the place screen shows the gallery, reviews and menu entries that are records, and still refreshes', async ({
+    page,
+    standin,
+  }) => {
+    // "El Burger de Tito" (1) has pictures, reviews and a menu.
+    const reply = await fetch(`${standin.url}api/v1/getLugarDetalle?lugar=1&limit=3&page=undefined&usuario=undefined`);
+    const detalle = (await reply.json()) as Record<string, unknown[]>;
+    const [galerias, comentarios, menus] = [detalle['galerias'], detalle['comentarios'], detalle['menus']];
+    expect(galerias.length * comentarios.length * menus.length).toBeGreaterThan(0);
+    await standin.rules([
+      {
+        path: '/api/v1/getLugarDetalle',
+        query: { lugar: '1' },
+        body: { ...detalle, galerias: conRaros(galerias), comentarios: conRaros(comentarios), menus: conRaros(menus) },
+      },
+    ]);
+    const errors = pageErrors(page);
+
+    await open(page, '/tabs/tab2');
+    await nearby(page).locator('ion-searchbar input').fill('El Burger de Tito');
+    await nearbyCards(page).filter({ has: page.locator('.nombre', { hasText: 'El Burger de Tito' }) }).first().click();
+    await expect(page).toHaveURL(/\/lugar$/);
+    const screen = page.locator('app-lugar');
+    await expect(screen.locator('.galeria swiper-slide')).toHaveCount(galerias.length);
+    await expect(screen.locator('app-comentario')).toHaveCount(comentarios.length);
+    await expect(screen.locator('app-comentario').first()).toContainText(String((comentarios[0] as Record<string, unknown>)['fullname']));
+    await screen.locator('ion-segment-button[value="menu"]').click();
+    await expect(screen.locator('.plato')).toHaveCount(menus.length);
+    await expect(screen.locator('.plato .producto').first()).toHaveText(String((menus[0] as Record<string, unknown>)['producto']));
+
+    const antes = (await standin.requests('/getLugarDetalle')).length;
+    // Pulled from the details panel: the gallery slider takes the gestures that start on it.
+    await scrollToTop(screen);
+    const panel = (await screen.locator('.detalle').boundingBox())!;
+    const content = (await screen.locator('ion-content').boundingBox())!;
+    await pullToRefresh(page, screen, panel.y - content.y + 40);
+    await expect.poll(async () => (await standin.requests('/getLugarDetalle')).length).toBe(antes + 1);
+    await expect(screen.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(screen.locator('.plato')).toHaveCount(menus.length);
+    await expect(screen.locator('.galeria swiper-slide')).toHaveCount(galerias.length);
+    expect(errors).toEqual([]);
+  });
 });
+
+test.describe('nearby tab without the position', () => {
+  // A browser whose user has not let the app read the position: the reading is refused.
+  test.use({ permissions: [] });
+
+  test('says so in place of the skeleton, and a pull-to-refresh once the position is allowed fills the grid from page 0', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const errors = pageErrors(page);
+    await standin.clearLog();
+    await open(page, '/tabs/tab2');
+    const mensaje = nearby(page).getByText('No pudimos obtener tu ubicación. Desliza hacia abajo para intentarlo de nuevo.', { exact: true });
+    await expect(mensaje).toBeVisible();
+    await expect(nearby(page).locator('.esqueleto')).toHaveCount(0);
+    expect(await nearbyPages(standin)).toEqual([]);
+
+    // Still refused: the refresher stops and the message stays.
+    await pullToRefresh(page, nearby(page));
+    await expect(nearby(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(mensaje).toBeVisible();
+    expect(await nearbyPages(standin)).toEqual([]);
+
+    await context.grantPermissions(['geolocation']);
+    await pullToRefresh(page, nearby(page));
+    await expect(nearbyCards(page).first()).toBeVisible();
+    await expect(mensaje).toHaveCount(0);
+    await expect(nearby(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    const pedidas = await nearbyPages(standin);
+    expect(pedidas.map((r) => [queryOf(r).page, queryOf(r).lat, queryOf(r).lng])).toEqual([['0', String(HERE.lat), String(HERE.lng)]]);
+    expect(errors).toEqual([]);
+  });
+});
+

@@ -1,4 +1,5 @@
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, lastValueFrom, merge, of, throwError, toArray } from 'rxjs';
+import { diagnostico } from './services/diagnostico';
 import { afterFirstContentfulPaint, afterFirstIdle, afterNextPaint, IdlePreloading } from './idle-preloading';
 
 /** A window whose frames, timers and idle callbacks run only when the test says so. */
@@ -168,5 +169,29 @@ describe('IdlePreloading', () => {
     await step();
     expect(await results).toEqual(['lugar', 'listado']);
     expect(loaded).toEqual(['lugar', 'listado']);
+  });
+
+  it('a screen whose code cannot be fetched does not stop the others, nor the router\'s preloading', async () => {
+    const immediate = { requestAnimationFrame: (run: () => void) => run(), setTimeout: (run: () => void) => run(), requestIdleCallback: (run: () => void) => run() };
+    const realWindow = globalThis.window;
+    const warn = vi.spyOn(diagnostico, 'warn').mockImplementation(() => {});
+    Object.defineProperty(globalThis, 'window', { value: immediate, configurable: true });
+    const strategy = new IdlePreloading();
+    let all: Promise<unknown[]>;
+    try {
+      // The router preloads every route side by side, as one merged stream: one error would end it.
+      all = lastValueFrom(
+        merge(
+          strategy.preload({ path: 'lugar' }, () => throwError(() => new Error('Failed to fetch dynamically imported module'))),
+          strategy.preload({ path: 'listado' }, () => of('listado')),
+          strategy.preload({ path: 'ofertas' }, () => of('ofertas')),
+        ).pipe(toArray()),
+      );
+    } finally {
+      Object.defineProperty(globalThis, 'window', { value: realWindow, configurable: true });
+    }
+    expect(await all).toEqual([null, 'listado', 'ofertas']);
+    expect(warn).toHaveBeenCalledWith('No se pudo precargar', 'lugar', expect.any(Error));
+    warn.mockRestore();
   });
 });

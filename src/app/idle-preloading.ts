@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { from, mergeMap, Observable } from 'rxjs';
+import { catchError, from, mergeMap, Observable, of } from 'rxjs';
+import { diagnostico } from './services/diagnostico';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -71,8 +72,16 @@ export async function afterFirstIdle(win: IdleWindow | undefined = globalThis.wi
 export class IdlePreloading implements PreloadingStrategy {
   private idle?: Promise<void>;
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.idle ??= afterFirstIdle();
-    return from(this.idle).pipe(mergeMap(() => load()));
+    return from(this.idle).pipe(
+      mergeMap(() => load()),
+      // One screen's code that cannot be fetched (offline) must not stop the
+      // others; the router fetches it again when the screen is opened.
+      catchError((err: unknown) => {
+        diagnostico.warn('No se pudo precargar', route.path, err);
+        return of(null);
+      }),
+    );
   }
 }

@@ -18,6 +18,9 @@ export abstract class PositionReader {
   abstract getCurrentPosition(options: PositionOptions): Promise<PositionReading>;
 }
 
+/** How long the browser may take for one reading once it has the user's leave. */
+export const ESPERA_POSICION_MS = 20_000;
+
 /** The browser's own geolocation, which asks for the user's leave itself. */
 export class BrowserPosition extends PositionReader {
   getCurrentPosition(options: PositionOptions): Promise<PositionReading> {
@@ -29,7 +32,8 @@ export class BrowserPosition extends PositionReader {
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolve({ coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy } }),
         (err) => reject(new Error(err.message || 'Sin posición')),
-        { enableHighAccuracy: options.enableHighAccuracy },
+        // Without a timeout a reading that never comes would keep the screens waiting for ever.
+        { enableHighAccuracy: options.enableHighAccuracy, timeout: ESPERA_POSICION_MS },
       );
     });
   }

@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { User } from '../interfaces/interfaces';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DataLocalService } from './data-local.service';
-import { ServiciosService } from './servicios.service';
+import { LECTURA_MS, ServiciosService } from './servicios.service';
 import { diagnostico } from './diagnostico';
 
 class MemoryStore extends KeyValueStore {
@@ -180,6 +180,36 @@ describe('ServiciosService', () => {
     log.mockRestore();
   });
 
+  describe('a read that gets no answer', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('fails after 30 s, like any failed request, and not before', async () => {
+      vi.useFakeTimers();
+      const done = api.getLugarDetalle(5, 3);
+      let outcome: unknown = 'pending';
+      done.then(
+        () => (outcome = 'answered'),
+        (err: unknown) => (outcome = err),
+      );
+      const req = http.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(LECTURA_MS - 1);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(Error);
+      expect((outcome as Error).name).toBe('TimeoutError');
+      // The request is given up, so its late answer reaches nobody.
+      expect(req.cancelled).toBe(true);
+    });
+
+    it('an answer within the 30 s completes as usual', async () => {
+      vi.useFakeTimers();
+      const done = api.getOfertas(null, 0);
+      await vi.advanceTimersByTimeAsync(LECTURA_MS - 1);
+      http.expectOne(() => true).flush([{ id: 1 }]);
+      await expect(done).resolves.toEqual([{ id: 1 }]);
+    });
+  });
+
   describe('login', () => {
     const user = Object.assign(new User(), { facebook_id: 'fb1', fullname: 'Ana' });
 
@@ -187,6 +217,12 @@ describe('ServiciosService', () => {
       ['an empty body', null],
       ['the text "null"', 'null'],
       ['the empty text', ''],
+      ['another text', 'ok'],
+      ['a number', 7],
+      ['true', true],
+      ['a list', [{ id: 7 }]],
+      ['an object without an id', { fullname: 'Ana' }],
+      ['an object whose id is null', { id: null, fullname: 'Ana' }],
     ])('gives false for %s and stores nothing', async (_name, reply) => {
       const done = api.login(user);
       http.expectOne(base + '/login').flush(reply);
@@ -194,7 +230,7 @@ describe('ServiciosService', () => {
       expect(store.map.has('loggedUser')).toBe(false);
     });
 
-    it('stores any object reply whole and gives true', async () => {
+    it('stores a user record, an object with an id, whole and gives true', async () => {
       const reply = { id: 7, fullname: 'Ana', extra: { a: 1 } };
       const done = api.login(user);
       const req = http.expectOne(base + '/login');

@@ -1,8 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { Commons } from '../interfaces/commons';
+import { Commons, esRegistro } from '../interfaces/commons';
 import {
   Anonimo,
   Comentario,
@@ -31,6 +31,16 @@ export function buildQuery(pairs: readonly QueryPair[]): string {
   return '?' + pairs.map(([key, value]) => `${key}=${String(value)}`).join('&');
 }
 
+/** How long a read waits for its answer. */
+export const LECTURA_MS = 30_000;
+
+/** A user record as "/login" answers it: an object that carries an id. */
+function esUsuario(resp: unknown): resp is User {
+  if (!esRegistro(resp)) return false;
+  const id = (resp as User).id;
+  return id !== undefined && id !== null && id !== '';
+}
+
 /** The only client of the server's API: one operation per endpoint. */
 @Injectable({ providedIn: 'root' })
 export class ServiciosService extends Commons {
@@ -55,14 +65,16 @@ export class ServiciosService extends Commons {
     }
   }
 
+  /** A read with no answer within `LECTURA_MS` fails like any failed request. */
   GET<T = unknown>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.SERVER_URL + path));
+    return firstValueFrom(this.http.get<T>(this.SERVER_URL + path).pipe(timeout(LECTURA_MS)));
   }
 
+  /** True once the reply, a user record with its id, is the logged user; any other reply stores nothing. */
   async login(user: User): Promise<boolean> {
-    const resp = await this.POST<User | string | null>('/login', user);
-    if (resp == null || this.validateIsNull(resp) || this.validateIsEmpty(resp)) return false;
-    this.localData!.setLoggedUser(resp as User);
+    const resp = await this.POST<unknown>('/login', user);
+    if (!esUsuario(resp)) return false;
+    this.localData!.setLoggedUser(resp);
     return true;
   }
 

@@ -11,7 +11,8 @@ describe('HistoriaOfertasComponent', () => {
 
   function render(oferta: Oferta) {
     present = vi.fn().mockResolvedValue(undefined);
-    create = vi.fn().mockResolvedValue({ present, onDidDismiss: vi.fn() });
+    // Each sheet is closed at once, so the next tap opens another.
+    create = vi.fn().mockResolvedValue({ present, onDidDismiss: () => Promise.resolve() });
     TestBed.configureTestingModule({
       declarations: [HistoriaOfertasComponent],
       providers: [{ provide: ModalController, useValue: { create } }],
@@ -39,6 +40,7 @@ describe('HistoriaOfertasComponent', () => {
     const oferta: Oferta = { id: 5, foodtruck: 'Don Pepe' };
     const { fixture } = render(oferta);
     await fixture.componentInstance.showOfertaModal(oferta);
+    await fixture.whenStable();
     await fixture.componentInstance.showOfertaModal(oferta);
     expect(create).toHaveBeenCalledTimes(2);
     for (const [options] of create.mock.calls) {

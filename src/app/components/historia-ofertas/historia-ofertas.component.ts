@@ -31,7 +31,6 @@ export class HistoriaOfertasComponent {
 
   /** Opens the sheet on this very record; nothing is read back when it closes. */
   async showOfertaModal(oferta: Oferta): Promise<void> {
-    const modal = await this.hojas.crear('oferta', { oferta });
-    await modal.present();
+    await this.hojas.abrir('oferta', { oferta });
   }
 }

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { redibujarAlCerrar, redibujo } from '../../interfaces/commons';
+import { redibujo } from '../../interfaces/commons';
 import { Lugar } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { formatoDistancia, tieneImagen } from '../formato';
@@ -55,13 +55,10 @@ export class LugarListadoComponent {
 
   /** The edit sheet works on the row's own record, so the row shows its edits. */
   async editarLugar(): Promise<void> {
-    const modal = await this.hojas.crear('editarLugar', { lugar: this.lugar });
-    redibujarAlCerrar(modal, this.redibujar);
-    await modal.present();
+    await this.hojas.abrir('editarLugar', { lugar: this.lugar }, this.redibujar);
   }
 
   async crearOferta(lugar: Lugar): Promise<void> {
-    const modal = await this.hojas.crear('crearOferta', { lugar });
-    await modal.present();
+    await this.hojas.abrir('crearOferta', { lugar });
   }
 }

@@ -68,13 +68,16 @@ describe('LugarMiniaturaComponent', () => {
     expect(estrellas?.querySelector('[role=img]')?.getAttribute('aria-label')).toBe('4 de 5 estrellas');
   });
 
-  it('hides the spinner once the picture has loaded', () => {
-    const { fixture, root, seen } = render({ id: 1, idImagen: 3, imagen: 'http://127.0.0.1/a.jpg' });
-    expect(fixture.componentInstance.imgLoaded).toBe(false);
-    root.querySelector('img.foto')!.dispatchEvent(new Event('load'));
+  it.each([
+    ['loaded: the picture shows', 'load', { foto: true, spinner: false }],
+    ['failed: the card shows without it', 'error', { foto: false, spinner: false }],
+  ])('hides the spinner once the picture has %s', (_, evento, esperado) => {
+    const { fixture, root, seen } = render({ id: 1, nombre: 'Uno', idImagen: 3, imagen: 'http://127.0.0.1/a.jpg' });
+    expect(seen()).toMatchObject({ foto: true, spinner: true });
+    root.querySelector('img.foto')!.dispatchEvent(new Event(evento));
     fixture.detectChanges();
-    expect(fixture.componentInstance.imgLoaded).toBe(true);
-    expect(seen()).toMatchObject({ foto: true, spinner: false });
+    expect(seen()).toMatchObject(esperado);
+    expect(root.querySelector('.nombre')?.textContent?.trim()).toBe('Uno');
   });
 
   it('shows changes made to its record elsewhere', () => {

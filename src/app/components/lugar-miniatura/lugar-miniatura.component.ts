@@ -21,6 +21,8 @@ export class LugarMiniaturaComponent extends Commons {
 
   /** Set once the picture has loaded; the spinner shows until then. */
   imgLoaded = false;
+  /** Set when the picture could not be loaded: the card shows without it, and without the spinner. */
+  imgFailed = false;
 
   constructor(private readonly nav: Nav) {
     super();

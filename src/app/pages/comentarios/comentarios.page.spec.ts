@@ -71,17 +71,30 @@ describe('ComentariosPage paging', () => {
     expect(page.fin).toBe(false);
   });
 
-  it('a failed page changes nothing, completes the control and the next asks the following page', async () => {
-    const { page, api } = setup([[review(1)], new Error('sin red'), [review(3)]]);
+  it.each([
+    ['fails', () => Promise.reject(new Error('sin red'))],
+    ['answers with something that is not a list', () => Promise.resolve({ error: 'x' })],
+    ['answers null', () => Promise.resolve(null)],
+  ])('a page that %s changes nothing, completes the control and is asked for again by the next scroll', async (_, falla) => {
+    const { page, api } = setup([[review(1)], [review(2)]]);
     await flush();
+    api.getLugarComentarios.mockImplementationOnce(falla as never);
     const failed = scroll();
     page.loadData(failed);
     await flush();
     expect(failed.target.complete).toHaveBeenCalled();
     expect(failed.target.disabled).toBe(false);
+    expect(page.comentarios.map((c) => c.fullname)).toEqual(['R1']);
+
     page.loadData(scroll());
     await flush();
-    expect(api.getLugarComentarios.mock.calls.map((c) => c[2])).toEqual([0, 1, 2]);
-    expect(page.comentarios.map((c) => c.fullname)).toEqual(['R1', 'R3']);
+    expect(api.getLugarComentarios.mock.calls.map((c) => c[2])).toEqual([0, 1, 1]);
+    expect(page.comentarios.map((c) => c.fullname)).toEqual(['R1', 'R2']);
+  });
+
+  it('leaves out the entries of a page that are not reviews', async () => {
+    const { page } = setup([[null, review(1), 7, 'x', [review(9)], review(2)] as unknown as Comentario[]]);
+    await flush();
+    expect(page.comentarios.map((c) => c.fullname)).toEqual(['R1', 'R2']);
   });
 });

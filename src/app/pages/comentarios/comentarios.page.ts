@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { PagingEvent, redibujo } from '../../interfaces/commons';
+import { PagingEvent, appendPage, completar, isInfiniteScroll, redibujo } from '../../interfaces/commons';
 import { Comentario, Lugar } from '../../interfaces/interfaces';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -38,25 +38,25 @@ export class ComentariosPage implements OnInit {
 
   cargar(event?: PagingEvent): void {
     this.page++;
+    const pedida = this.page;
     this.servicios
-      .getLugarComentarios(this.lugar?.id, null, this.page)
+      .getLugarComentarios(this.lugar?.id, null, pedida)
       .then((resp) => {
-        const pagina = Array.isArray(resp) ? resp : [];
-        if (pagina.length === 0) {
-          if (event?.target) {
-            this.fin = true;
-            event.target.disabled = true;
-          }
-        } else {
-          this.comentarios.push(...pagina);
-        }
+        // An empty first page leaves the list empty; an empty page asked for by scrolling ends it.
+        const resultado = appendPage<Comentario>(resp, this.comentarios, event);
+        if (resultado === 'ended' && isInfiniteScroll(event)) this.fin = true;
+        if (resultado === 'failed') this.otraVez(pedida);
         this.redibujar();
-        event?.target?.complete?.();
       })
       .catch((err: unknown) => {
-        // The next scroll asks the following page again.
         diagnostico.error(err);
-        event?.target?.complete?.();
+        this.otraVez(pedida);
+        completar(event);
       });
+  }
+
+  /** A page that failed (or was not a list) is asked for again by the next scroll. */
+  private otraVez(pedida: number): void {
+    if (this.page === pedida) this.page--;
   }
 }

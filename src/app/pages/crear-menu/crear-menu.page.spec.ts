@@ -96,6 +96,13 @@ describe('CrearMenuPage', () => {
   beforeEach(() => vi.spyOn(diagnostico, 'log').mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 
+  it('offers only the records of a types reply with other entries', async () => {
+    const s = abrir(carta());
+    await s.responderTipos([null, TIPOS[0], 'x', [TIPOS[1]], TIPOS[1], 7] as unknown as TipoComida[]);
+    const opciones = [...s.root.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
+    expect(opciones).toEqual([TIPOS[0].nombre, TIPOS[1].nombre]);
+  });
+
   it('shows an empty form for a new item, with the types in the reply order', async () => {
     const s = abrir(carta());
     expect(s.root.querySelector('ion-toolbar')?.getAttribute('color')).toBe('warning');

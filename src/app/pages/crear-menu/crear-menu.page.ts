@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Commons, redibujo } from '../../interfaces/commons';
+import { Commons, redibujo, registrosDe } from '../../interfaces/commons';
 import { Lugar, MenuElemento, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -46,7 +46,8 @@ export class CrearMenuPage extends Commons implements OnInit {
   ngOnInit(): void {
     this.servicio.getTiposByCategory().then(
       (tipos) => {
-        this.tipos = tipos ?? [];
+        // Only the records among the entries; a reply that is not a list gives no options.
+        this.tipos = registrosDe<TipoComida>(tipos) ?? [];
         this.redibujar();
         diagnostico.log('--CATEGORIAS--', this.tipos);
       },

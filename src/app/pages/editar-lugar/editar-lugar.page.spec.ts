@@ -136,6 +136,15 @@ describe('EditarLugarPage', () => {
     expect(record.horatrabajo).toBe('De 6 a 12');
   });
 
+  it('offers only the records of a types reply with other entries, and still swaps the name', async () => {
+    const record = lugar();
+    const s = abrir(record);
+    await s.responderTipos([null, TIPOS[0], 'Pizzas', [TIPOS[1]], TIPOS[1], 7] as unknown as TipoComida[]);
+    const opciones = [...s.root.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
+    expect(opciones).toEqual(['Hamburguesas', 'Pizzas']);
+    expect(record.tipo).toBe(2);
+  });
+
   it('swaps the type name for its id while open, as the reply delivers it, and shows it chosen', async () => {
     const record = lugar();
     const s = abrir(record);

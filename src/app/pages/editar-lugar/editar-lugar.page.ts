@@ -1,7 +1,7 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Commons, redibujo } from '../../interfaces/commons';
+import { Commons, redibujo, registrosDe } from '../../interfaces/commons';
 import { Id, Lugar, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -78,10 +78,11 @@ export class EditarLugarPage extends Commons implements OnInit, OnDestroy {
     this.cerrar();
   }
 
-  private recibirTipos(tipos: TipoComida[]): void {
+  private recibirTipos(tipos: unknown): void {
     // A reply that comes after the sheet has closed leaves the opener's record alone.
     if (this.cerrada) return;
-    this.tipos = tipos ?? [];
+    // Only the records among the entries; a reply that is not a list gives no options.
+    this.tipos = registrosDe<TipoComida>(tipos) ?? [];
     // The options, and the type chosen among them below.
     this.redibujar();
     diagnostico.log('--TIPOS LUGAR--', this.tipos);

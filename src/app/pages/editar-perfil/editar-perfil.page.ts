@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Commons, redibujo } from '../../interfaces/commons';
+import { Commons, redibujo, registrosDe } from '../../interfaces/commons';
 import { DatosPerfil, EstadoPreferencia, Preferencia, TipoComida, User } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { ServiciosService } from '../../services/servicios.service';
@@ -78,7 +78,7 @@ export class EditarPerfilPage extends Commons implements OnInit {
     let tipos: TipoComida[];
     try {
       const resp = await this.servicios.getTiposByCategory();
-      tipos = Array.isArray(resp) ? resp : [];
+      tipos = registrosDe<TipoComida>(resp) ?? [];
     } catch {
       // No rows, no preferences: a save sends the user alone.
       return;
@@ -88,7 +88,7 @@ export class EditarPerfilPage extends Commons implements OnInit {
     let prefers: Preferencia[];
     try {
       const resp = await this.servicios.getPreferencias(this.user?.id);
-      prefers = Array.isArray(resp) ? resp : [];
+      prefers = registrosDe<Preferencia>(resp) ?? [];
     } catch {
       // The rows stay unticked and a save sends the user alone.
       return;

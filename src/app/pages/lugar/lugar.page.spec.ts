@@ -104,6 +104,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+function refresco() {
+  const target = { complete: vi.fn(() => Promise.resolve()) };
+  return { event: { target } as unknown as RefresherCustomEvent, target };
+}
+
 describe('LugarPage start', () => {
   it('anonymous: no owner check, the detail without user, lists and flags from the reply', async () => {
     const { page, lugar, calls, store } = setup({ user: null, flag: true });
@@ -119,6 +124,36 @@ describe('LugarPage start', () => {
     expect(store.getLocalData).toHaveBeenCalledWith('lugar-5');
     expect(page.yasugirio).toBe(true);
     expect(page.segment).toBe('comentarios');
+  });
+
+  it.each<[string, unknown]>([
+    ['lists with entries that are not records', {
+      ...detalle(),
+      galerias: [null, { imagen: 'g1.svg' }, 'x'],
+      comentarios: [7, { fullname: 'Ana', rating: 4 }, null, ['Luis']],
+      menus: [null, { id: 1, producto: 'Taco', precio: 200 }, true],
+    }],
+    ['lists that are not lists, and no flags record', { galerias: 'g1.svg', comentarios: { fullname: 'Ana' }, menus: null, lugar: 'SI' }],
+    ['null', null],
+    ['a text', '<html>'],
+  ])('a detail reply of %s shows the records it holds, the start and a refresh go on', async (_, respuesta) => {
+    const { page, lugar, api } = setup({ user: null, detalle: () => Promise.resolve(respuesta as LugarDetalle) });
+    const flags = { liked: lugar.liked, fanaticos: lugar.fanaticos };
+    await flush();
+    const conLista = Array.isArray((respuesta as LugarDetalle | null)?.galerias);
+    expect(page.imagenes).toEqual(conLista ? [{ imagen: 'g1.svg' }] : []);
+    expect(page.comentarios.map((c) => c.fullname)).toEqual(conLista ? ['Ana'] : []);
+    expect(page.menu_elementos.map((m) => m.producto)).toEqual(conLista ? ['Taco'] : []);
+    if (!conLista) expect(lugar).toMatchObject(flags);
+    // The start went on to the stored suggestion flag.
+    expect(page.yasugirio).toBeNull();
+
+    const { event, target } = refresco();
+    api.getLugarDetalle.mockImplementation(() => Promise.resolve(respuesta as LugarDetalle));
+    page.doRefresh(event);
+    await flush();
+    expect(target.complete).toHaveBeenCalled();
+    expect(page.menu_elementos.map((m) => m.producto)).toEqual(conLista ? ['Taco'] : []);
   });
 
   it('logged in: the owner check answers before the detail is asked, with the user id', async () => {
@@ -211,13 +246,15 @@ describe('LugarPage actions', () => {
     const { page, lugar, modalCtrl } = setup();
     await flush();
     const item = page.menu_elementos[0];
-    page.comentar();
-    page.reclamar();
-    page.editarLugar();
-    page.crearMenu();
-    page.editMenuItem(item);
-    // The shared sheets are fetched on their first opening, so they come after this screen's own.
-    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(5));
+    // Each sheet is closed before the next is opened: one sheet at a time.
+    const cerrada = { present: vi.fn(() => Promise.resolve()), onWillDismiss: () => Promise.resolve(), onDidDismiss: () => Promise.resolve() };
+    modalCtrl.create.mockImplementation(() => Promise.resolve(cerrada));
+    const aperturas = [() => page.comentar(), () => page.reclamar(), () => page.editarLugar(), () => page.crearMenu(), () => page.editMenuItem(item)];
+    for (const [n, abrir] of aperturas.entries()) {
+      abrir();
+      await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(n + 1));
+      await flush();
+    }
     const abiertas = modalCtrl.create.mock.calls.map((c) => (c as unknown as [{ component: unknown; componentProps: Record<string, unknown> }])[0]);
     const de = (pagina: unknown) => abiertas.filter((a) => a.component === pagina).map((a) => a.componentProps);
     expect(abiertas.slice(0, 2).map((a) => a.component)).toEqual([AgregarComentarioPage, ReclamarLugarPage]);

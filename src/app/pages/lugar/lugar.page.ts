@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { Hoja, Hojas } from '../../components/hojas';
 import { SlideOptions } from '../../components/slider.directive';
-import { Commons, redibujarAlCerrar, redibujo } from '../../interfaces/commons';
+import { Commons, esRegistro, redibujo, registrosDe } from '../../interfaces/commons';
 import { coordenada } from '../../interfaces/coordenadas';
 import { Comentario, Galeria, Lugar, LugarDetalle, MenuElemento } from '../../interfaces/interfaces';
 import { InAppBrowser, OPCIONES_NAVEGADOR } from '../../platform/in-app-browser';
@@ -25,6 +25,16 @@ export type Segmento = 'comentarios' | 'menu';
 
 /** The viewer's flags that the detail reply brings for the place. */
 const BANDERAS = ['liked_id', 'liked', 'verificado', 'hasDueno', 'rated', 'rating'] as const;
+
+/** The detail reply's three lists, each without the entries that are not records (none when it is not a list). */
+function listasDe(detalle: unknown): { galerias: Galeria[]; comentarios: Comentario[]; menus: MenuElemento[] } {
+  const de: Partial<LugarDetalle> = esRegistro(detalle) ? detalle : {};
+  return {
+    galerias: registrosDe<Galeria>(de.galerias) ?? [],
+    comentarios: registrosDe<Comentario>(de.comentarios) ?? [],
+    menus: registrosDe<MenuElemento>(de.menus) ?? [],
+  };
+}
 
 /** One place: gallery, data, reviews and menu, and what a viewer or its owner can do there. */
 @Component({
@@ -87,11 +97,12 @@ export class LugarPage extends Commons implements OnInit {
     const detalle = logueado
       ? await this.servicios.getLugarDetalle(lugar.id, 3, null, usuario)
       : await this.servicios.getLugarDetalle(lugar.id, 3);
-    this.imagenes.push(...(detalle?.galerias ?? []));
-    this.comentarios.push(...(detalle?.comentarios ?? []));
-    this.menu_elementos.push(...(detalle?.menus ?? []));
-    this.lugar_data = detalle?.lugar;
-    if (this.lugar_data) {
+    const listas = listasDe(detalle);
+    this.imagenes.push(...listas.galerias);
+    this.comentarios.push(...listas.comentarios);
+    this.menu_elementos.push(...listas.menus);
+    this.lugar_data = esRegistro(detalle) ? detalle.lugar : undefined;
+    if (esRegistro(this.lugar_data)) {
       const data = this.lugar_data as Record<string, unknown>;
       for (const bandera of BANDERAS) (lugar as Record<string, unknown>)[bandera] = data[bandera];
     }
@@ -117,10 +128,11 @@ export class LugarPage extends Commons implements OnInit {
     this.servicios
       .getLugarDetalle(lugar.id, 3)
       .then((detalle) => {
+        const listas = listasDe(detalle);
         // Replaced in place: the menu-item sheet may hold this very list.
-        this.imagenes.splice(0, this.imagenes.length, ...(detalle?.galerias ?? []));
-        this.comentarios.splice(0, this.comentarios.length, ...(detalle?.comentarios ?? []));
-        this.menu_elementos.splice(0, this.menu_elementos.length, ...(detalle?.menus ?? []));
+        this.imagenes.splice(0, this.imagenes.length, ...listas.galerias);
+        this.comentarios.splice(0, this.comentarios.length, ...listas.comentarios);
+        this.menu_elementos.splice(0, this.menu_elementos.length, ...listas.menus);
         this.redibujar();
       })
       .catch((err: unknown) => diagnostico.error(err))
@@ -262,12 +274,8 @@ export class LugarPage extends Commons implements OnInit {
    * Presents a sheet over this screen: one of the shared sheets by name, or one
    * of this screen's own. Nothing is read back from it, but it may edit what the screen shows.
    */
-  private async abrirHoja(hoja: Hoja | Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
-    const modal =
-      typeof hoja === 'string'
-        ? await this.hojas.crear(hoja, componentProps)
-        : await this.modalCtrl.create({ component: hoja, componentProps });
-    redibujarAlCerrar(modal, this.redibujar);
-    await modal.present();
+  private abrirHoja(hoja: Hoja | Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
+    const cual = typeof hoja === 'string' ? hoja : { component: hoja, modales: this.modalCtrl };
+    return this.hojas.abrir(cual, componentProps, this.redibujar);
   }
 }

@@ -387,6 +387,27 @@ describe('MiperfilPage', () => {
       expect(perfil.mensajes).toEqual([]);
     });
 
+    it.each([
+      ['favoritos', 'getLugaresFavoritos', 'favoritos'],
+      ['mensajes', 'getLugarComentarios', 'mensajes'],
+      ['foodtrucks', 'getLugarByDueno', 'foodtrucks'],
+      ['mis-ofertas', 'getOfertas', 'ofertas'],
+    ] as const)('a "%s" reply dropped by the logout still completes the scroll or refresher that asked', async (segmento, pedido, lista) => {
+      for (const [control, modo] of [[infiniteScroll(), undefined], [refresher(), 'doRefresh']] as const) {
+        const { perfil, servicios } = await entrado();
+        perfil.segment = segmento;
+        let responder!: (v: unknown) => void;
+        servicios[pedido].mockReturnValueOnce(new Promise((r) => (responder = r)));
+        const carga = perfil.cargarData(control.event, modo);
+        perfil.logout();
+        responder([{ id: 'tarde', diasoferta: '' }]);
+        await carga;
+        expect(perfil[lista]).toEqual([]);
+        expect(control.target.complete).toHaveBeenCalledTimes(1);
+        TestBed.resetTestingModule();
+      }
+    });
+
     it('"Solicitar promoción" opens the advertising page in the in-app browser', async () => {
       const { perfil, browser } = setup();
       await perfil.promocionarme();

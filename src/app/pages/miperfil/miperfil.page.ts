@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { Hojas } from '../../components/hojas';
 import { environment } from '../../../environments/environment';
-import { Commons, PagingEvent, appendPage, redibujarAlCerrar, redibujo, registrosDe } from '../../interfaces/commons';
+import { Commons, PagingEvent, appendPage, completar, redibujo, registrosDe } from '../../interfaces/commons';
 import { Comentario, DEFAULT_UBICACION, Id, Lugar, Oferta, Ubicacion } from '../../interfaces/interfaces';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { PositionReader } from '../../platform/position';
@@ -175,10 +175,13 @@ export class MiperfilPage extends Commons {
     if (!paginada) {
       try {
         const resp = await this.servicios.getLugarByDueno(usuario);
-        if (sesion !== this.sesion) return;
-        this.loaded = true;
-        this.foodtrucks = Array.isArray(resp) ? resp : [];
-        this.redibujar();
+        const lugares = registrosDe<Lugar>(resp);
+        // Dropped after a logout, and a reply that is not a list is a failed one.
+        if (sesion === this.sesion && lugares !== null) {
+          this.loaded = true;
+          this.foodtrucks = lugares;
+          this.redibujar();
+        }
       } catch {
         // Nothing shown: the list stays as it was.
       }
@@ -191,16 +194,23 @@ export class MiperfilPage extends Commons {
     try {
       resp = await paginada.pedir(page, usuario, this.ubicacion);
     } catch {
-      // Nothing shown: the list stays, the same page is asked for next time.
-      if (sesion === this.sesion) this[paginada.contador]--;
-      event?.target?.complete?.();
+      resp = undefined;
+    }
+    const registros = registrosDe<object>(resp);
+    if (sesion !== this.sesion) {
+      // Asked for by the previous user: dropped, but the control that asked can be used again.
+      completar(event);
       return;
     }
-    if (sesion !== this.sesion) return;
+    if (registros === null) {
+      // Failed, or not a list: nothing shown, the list stays, the same page is asked for next time.
+      this[paginada.contador]--;
+      completar(event);
+      return;
+    }
     this.loaded = true;
     // Everything below changes the list shown, before any other wait.
     this.redibujar();
-    const registros = registrosDe<object>(resp) ?? [];
     if (registros.length === 0) {
       // The control stays in service (it serves four lists): a later scroll asks for this page again.
       this[paginada.contador]--;
@@ -219,9 +229,7 @@ export class MiperfilPage extends Commons {
 
   async editarOferta(oferta: Oferta): Promise<void> {
     // The offer sheet takes the offer under `lugar` and edits that very record.
-    const modal = await this.hojas.crear('crearOferta', { lugar: oferta });
-    redibujarAlCerrar(modal, this.redibujar);
-    await modal.present();
+    await this.hojas.abrir('crearOferta', { lugar: oferta }, this.redibujar);
   }
 
   async editarPerfil(): Promise<void> {
@@ -230,10 +238,8 @@ export class MiperfilPage extends Commons {
       this.nav.push('login');
       return;
     }
-    const modal = await this.hojas.crear('editarPerfil', { user: this.localData!.loggedUser });
     // The sheet edits the user record that the header shows.
-    redibujarAlCerrar(modal, this.redibujar);
-    await modal.present();
+    await this.hojas.abrir('editarPerfil', { user: this.localData!.loggedUser }, this.redibujar);
   }
 
   logout(): void {

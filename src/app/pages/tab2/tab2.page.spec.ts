@@ -143,15 +143,67 @@ describe('Tab2Page', () => {
       expect(servicios.getLugares).toHaveBeenCalledWith(HERE, null, null, 0);
     });
 
-    it('sends nothing and keeps the skeleton when the reading fails', async () => {
+    it.each<[string, Setup]>([
+      ['the reading is refused', { reading: () => Promise.reject(new Error('permiso denegado')) }],
+      ['the reading fails', { reading: () => Promise.reject(new Error('Timeout expired')) }],
+      ['the Android GPS test fails', { android: true }],
+    ])('when %s, sends nothing, shows the message in place of the skeleton, and a pull-to-refresh tries again', async (_, opciones) => {
       const warn = vi.spyOn(diagnostico, 'warn').mockImplementation(() => {});
-      const { tab, servicios } = setup({ reading: () => Promise.reject(new Error('permiso denegado')) });
+      const { tab, servicios, position, gps } = setup(opciones);
+      if (opciones.android) gps.isGpsLocationAvailable.mockRejectedValueOnce(new Error('sin diagnóstico'));
+      else position.getCurrentPosition.mockImplementationOnce(opciones.reading!);
+      position.getCurrentPosition.mockImplementation(() => Promise.resolve({ coords: { latitude: HERE.lat, longitude: HERE.lng } }));
       await expect(tab.ngOnInit()).resolves.toBeUndefined();
       await flush();
       expect(tab.ubicacion).toBeUndefined();
       expect(servicios.getLugares).not.toHaveBeenCalled();
       expect(tab.listado).toBeUndefined();
+      expect(tab.sinUbicacion).toBe(true);
+
+      servicios.getLugares.mockResolvedValueOnce(lugares(1, 2));
+      const { event, target } = refresher();
+      tab.doRefresh(event);
+      await flush();
+      expect(servicios.getLugares.mock.calls).toEqual([[HERE, null, null, 0]]);
+      expect(tab.listado?.map((l) => l.id)).toEqual([1, 2]);
+      expect(tab.sinUbicacion).toBe(false);
+      expect(target.complete).toHaveBeenCalledTimes(1);
       warn.mockRestore();
+    });
+
+    it('a pull-to-refresh that fails to get the position again keeps the message and completes the refresher', async () => {
+      const warn = vi.spyOn(diagnostico, 'warn').mockImplementation(() => {});
+      const { tab, servicios, position } = setup({ reading: () => Promise.reject(new Error('permiso denegado')) });
+      await tab.ngOnInit();
+      await flush();
+      const { event, target } = refresher();
+      tab.doRefresh(event);
+      await flush();
+      expect(position.getCurrentPosition).toHaveBeenCalledTimes(2);
+      expect(servicios.getLugares).not.toHaveBeenCalled();
+      expect(tab.sinUbicacion).toBe(true);
+      expect(target.complete).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+    });
+
+    it('a pull-to-refresh before the first position waits for it: page 0 comes first, then page 1', async () => {
+      const reading = deferred<{ coords: { latitude: number; longitude: number } }>();
+      const { tab, servicios, position } = setup({ reading: () => reading.promise });
+      await tab.ngOnInit();
+      const { event, target } = refresher();
+      tab.doRefresh(event);
+      await flush();
+      expect(servicios.getLugares).not.toHaveBeenCalled();
+      // One reading only: the pull waits for the one under way.
+      expect(position.getCurrentPosition).toHaveBeenCalledTimes(1);
+
+      servicios.getLugares.mockResolvedValueOnce(lugares(1, 2));
+      reading.resolve({ coords: { latitude: HERE.lat, longitude: HERE.lng } });
+      await flush();
+      expect(target.complete).toHaveBeenCalledTimes(1);
+      tab.cargarData(infiniteScroll().event);
+      expect(servicios.getLugares.mock.calls.map((c) => c[3])).toEqual([0, 1]);
+      expect(tab.listado?.map((l) => l.id)).toEqual([1, 2]);
     });
 
     it('keeps the skeleton when page 0 comes back empty', async () => {
@@ -352,6 +404,71 @@ describe('Tab2Page', () => {
       await flush();
       expect(servicios.getLugares).toHaveBeenLastCalledWith(HERE, null, null, 0);
       expect(tab.listado?.map((l) => l.id)).toEqual([7, 1, 2]);
+    });
+
+    it('drops a search reply that comes after the reply to a newer search', async () => {
+      const { tab, servicios } = await started(lugares(1, 2));
+      const vieja = deferred<Lugar[]>();
+      const nueva = deferred<Lugar[]>();
+      servicios.getLugares.mockReturnValueOnce(vieja.promise).mockReturnValueOnce(nueva.promise);
+      tab.onSearchChange({ detail: { value: 'ta' } });
+      tab.onSearchChange({ detail: { value: 'taco' } });
+
+      nueva.resolve(lugares(7));
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([7]);
+      expect(tab.searching).toBe(false);
+
+      vieja.resolve(lugares(5, 6));
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([7]);
+      expect(tab.searching).toBe(false);
+    });
+
+    it('drops an older search reply that comes after a newer search failed', async () => {
+      const error = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
+      const { tab, servicios } = await started(lugares(1, 2));
+      const vieja = deferred<Lugar[]>();
+      servicios.getLugares.mockReturnValueOnce(vieja.promise).mockRejectedValueOnce(new Error('sin conexión'));
+      tab.onSearchChange({ detail: { value: 'ta' } });
+      tab.onSearchChange({ detail: { value: 'taco' } });
+      await flush();
+      expect(tab.searching).toBe(false);
+      vieja.resolve(lugares(5, 6));
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([1, 2]);
+      error.mockRestore();
+    });
+
+    it('an older reply that comes first is shown, and the searching row stays until the newest one', async () => {
+      const { tab, servicios } = await started(lugares(1, 2));
+      const vieja = deferred<Lugar[]>();
+      const nueva = deferred<Lugar[]>();
+      servicios.getLugares.mockReturnValueOnce(vieja.promise).mockReturnValueOnce(nueva.promise);
+      tab.onSearchChange({ detail: { value: 'ta' } });
+      tab.onSearchChange({ detail: { value: 'taco' } });
+      vieja.resolve(lugares(5, 6));
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([5, 6]);
+      expect(tab.searching).toBe(true);
+      nueva.resolve(lugares(7));
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([7]);
+      expect(tab.searching).toBe(false);
+    });
+
+    it('drops the reply of a search whose text was cleared meanwhile', async () => {
+      const { tab, servicios } = await started(lugares(1, 2));
+      const busqueda = deferred<Lugar[]>();
+      servicios.getLugares.mockReturnValueOnce(busqueda.promise).mockResolvedValueOnce(lugares(1, 2));
+      tab.onSearchChange({ detail: { value: 'taco' } });
+      tab.onSearchChange({ detail: { value: '' } });
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([1, 2]);
+      busqueda.resolve(lugares(9));
+      await flush();
+      expect(tab.listado?.map((l) => l.id)).toEqual([1, 2]);
+      expect(tab.searching).toBe(false);
     });
 
     it('before the position is known, searches around the default position', async () => {

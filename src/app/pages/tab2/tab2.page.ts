@@ -37,10 +37,17 @@ export class Tab2Page extends Commons implements OnInit {
   listado?: Lugar[];
   /** Set when an empty page has ended the list; a refresh or a new search starts it again. */
   fin = false;
+  /** The position was refused or could not be read: a message replaces the skeleton until a pull-to-refresh gets one. */
+  sinUbicacion = false;
 
   @ViewChild(IonSearchbar, { static: true }) el?: IonSearchbar;
 
   private readonly redibujar = redibujo();
+  /** The position step under way, if any: a pull-to-refresh waits for it rather than starting a second one. */
+  private ubicando?: Promise<void>;
+  /** The number of the last search sent (a cleared field counts as one), and of the last one shown. */
+  private busquedas = 0;
+  private mostrada = 0;
 
   constructor(
     private readonly servicios: ServiciosService,
@@ -57,7 +64,7 @@ export class Tab2Page extends Commons implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.dataLocal.getUserLogged();
-    void this.locate();
+    void this.ubicar();
   }
 
   /** Shown again: a screen in front of it may have changed the records it shows. */
@@ -71,14 +78,15 @@ export class Tab2Page extends Commons implements OnInit {
   }
 
   doRefresh(event: PagingEvent): void {
+    if (!this.ubicacion) {
+      // No position yet: the pull reads it again (or waits for the reading
+      // under way), and its first load asks for page 0.
+      void this.ubicar().finally(() => completar(event));
+      return;
+    }
     const antes = this.page;
     this.page = -1;
     this.page++;
-    if (!this.ubicacion) {
-      // Nothing around which to reload yet.
-      completar(event);
-      return;
-    }
     this.servicios
       .getLugares(this.ubicacion, this.userId(), null, this.page)
       .then((resp) => {
@@ -103,10 +111,12 @@ export class Tab2Page extends Commons implements OnInit {
       const reading = await this.position.getCurrentPosition({ enableHighAccuracy: true });
       this.ubicacion = { lat: reading.coords.latitude, lng: reading.coords.longitude };
     } catch (err) {
-      // Without a position there is nothing to ask for: the skeleton stays.
+      // Without a position there is nothing to ask for: the message says how to try again.
       diagnostico.warn(err);
+      this.sinPosicion();
       return;
     }
+    this.sinUbicacion = false;
     this.cargarData();
   }
 
@@ -152,6 +162,7 @@ export class Tab2Page extends Commons implements OnInit {
   }
 
   onSearchInput(): void {
+    const numero = ++this.busquedas;
     if (this.buscar !== '') {
       this.searching = true;
       const antes = this.page;
@@ -162,6 +173,9 @@ export class Tab2Page extends Commons implements OnInit {
       this.servicios
         .getLugares(ubicacion, this.userId(), null, null, this.buscar)
         .then((resp) => {
+          // A reply to an older search, come after a newer one's, is dropped.
+          if (numero < this.mostrada) return;
+          this.mostrada = numero;
           const lugares = registrosDe<Lugar>(resp);
           // Like a failed search: the grid keeps what it showed.
           if (lugares === null) throw new Error('La búsqueda no devolvió una lista');
@@ -171,16 +185,20 @@ export class Tab2Page extends Commons implements OnInit {
         })
         .catch((err) => {
           diagnostico.error(err);
+          // A failed newer search also outdates the replies of older ones.
+          this.mostrada = Math.max(this.mostrada, numero);
           // The grid keeps what it showed, and paging goes on where it was.
-          this.volver(-1, antes);
+          if (numero === this.busquedas) this.volver(-1, antes);
         })
-        // The searching row ends with the reply, whatever it was.
+        // The searching row ends with the reply to the last search, whatever it was.
         .finally(() => {
-          this.searching = false;
+          if (numero === this.busquedas) this.searching = false;
           this.redibujar();
         });
       return;
     }
+    // The field was cleared: replies to the searches before it are dropped.
+    this.mostrada = numero;
     this.searching = false;
     if (!this.ubicacion) {
       // Still waiting for the position (or it failed): back to the skeleton,
@@ -196,6 +214,18 @@ export class Tab2Page extends Commons implements OnInit {
     return pedirGps(this.alertCtrl!, this.gps);
   }
 
+  /** The position step, once at a time. */
+  private ubicar(): Promise<void> {
+    this.ubicando ??= this.locate().finally(() => (this.ubicando = undefined));
+    return this.ubicando;
+  }
+
+  /** The position was refused or failed: the skeleton gives way to the message. */
+  private sinPosicion(): void {
+    this.sinUbicacion = true;
+    this.redibujar();
+  }
+
   /** Android asks whether GPS is on first; elsewhere the position is read at once. */
   private async locate(): Promise<void> {
     try {
@@ -207,6 +237,7 @@ export class Tab2Page extends Commons implements OnInit {
       this.isGpsAvailable = await this.gps.isGpsLocationAvailable();
     } catch (err) {
       diagnostico.warn(err);
+      this.sinPosicion();
       return;
     }
     if (this.isGpsAvailable) {
