@@ -124,7 +124,8 @@ describe('EnviosService', () => {
     });
 
     it('"Descartar" puts back what the screen changed, sends nothing more and redraws', async () => {
-      const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+      const markForCheck = vi.fn();
+      vi.spyOn(TestBed.inject(ApplicationRef), 'components', 'get').mockReturnValue([{ changeDetectorRef: { markForCheck } } as never]);
       const undo = vi.fn();
       const done = escribir(undo);
       http.expectOne(base + path).error(new ProgressEvent('error'));
@@ -133,7 +134,7 @@ describe('EnviosService', () => {
       await expect(done).rejects.toBeInstanceOf(EnvioDescartado);
       // The review and the claim change nothing on screen: they hand no undo.
       expect(undo.mock.calls.length).toBe(escribir.length === 0 ? 0 : 1);
-      expect(tick).toHaveBeenCalled();
+      expect(markForCheck).toHaveBeenCalled();
       http.expectNone(base + path);
     });
   });

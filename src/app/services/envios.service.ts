@@ -153,8 +153,9 @@ export class EnviosService {
       diagnostico.error(err);
     }
     envio.rechazar(new EnvioDescartado(envio.escritura));
-    // What was put back shows on whatever screen is up, outside any template event.
-    this.app.tick();
+    // What was put back shows on whatever screen is up. Without zones nothing
+    // is checked unless marked, so the whole tree is marked from its root.
+    for (const raiz of this.app.components) raiz.changeDetectorRef.markForCheck();
   }
 }
 
