@@ -46,6 +46,10 @@ class ToastsDePrueba {
 
 const esperar = () => new Promise((r) => setTimeout(r, 0));
 
+/** How a write's promise ended: its value, or the reason it failed (caught at once, as callers do). */
+const final = (envio: Promise<unknown>): Promise<{ valor?: unknown; razon?: unknown }> =>
+  envio.then((valor) => ({ valor }), (razon: unknown) => ({ razon }));
+
 describe('EnviosService', () => {
   let toasts: ToastsDePrueba;
   let http: HttpTestingController;
@@ -127,11 +131,11 @@ describe('EnviosService', () => {
       const markForCheck = vi.fn();
       vi.spyOn(TestBed.inject(ApplicationRef), 'components', 'get').mockReturnValue([{ changeDetectorRef: { markForCheck } } as never]);
       const undo = vi.fn();
-      const done = escribir(undo);
+      const done = final(escribir(undo));
       http.expectOne(base + path).error(new ProgressEvent('error'));
       (await toast('No se pudo enviar ' + que)).tocar('Descartar');
 
-      await expect(done).rejects.toBeInstanceOf(EnvioDescartado);
+      expect((await done).razon).toBeInstanceOf(EnvioDescartado);
       // The review and the claim change nothing on screen: they hand no undo.
       expect(undo.mock.calls.length).toBe(escribir.length === 0 ? 0 : 1);
       expect(markForCheck).toHaveBeenCalled();
@@ -169,9 +173,9 @@ describe('EnviosService', () => {
   });
 
   it('shows several failures one after another, and one that fails again comes back after them', async () => {
-    const resena = api.addReview({ rating: 3, usuario: '7', lugar: 12 });
-    const menu = api.addMenu({ producto: 'Taco', precio: 150, lugar: 12 });
-    const oferta = api.removeOferta(5);
+    const resena = final(api.addReview({ rating: 3, usuario: '7', lugar: 12 }));
+    const menu = final(api.addMenu({ producto: 'Taco', precio: 150, lugar: 12 }));
+    const oferta = final(api.removeOferta(5));
     fallar(http.expectOne(base + '/addReview'));
     fallar(http.expectOne(base + '/addMenu'));
     fallar(http.expectOne(base + '/removeOferta'));
@@ -184,28 +188,28 @@ describe('EnviosService', () => {
     (await toast('No se pudo enviar tu comentario.')).tocar('Reintentar');
     (await siguiente('/addReview')).flush(null);
 
-    await expect(resena).resolves.toBeNull();
-    await expect(menu).rejects.toBeInstanceOf(EnvioDescartado);
-    await expect(oferta).resolves.toBeNull();
+    expect(await resena).toEqual({ valor: null });
+    expect((await menu).razon).toBeInstanceOf(EnvioDescartado);
+    expect(await oferta).toEqual({ valor: null });
     expect(toasts.maximo).toBe(1);
     expect(envios.pendientes).toBe(0);
   });
 
   it('a toast that could not be made leaves the write waiting, and the next failure shows both', async () => {
     toasts.fallar = true;
-    const primera = api.addReclamos({ userid: '7', lugar: 12 });
+    const primera = final(api.addReclamos({ userid: '7', lugar: 12 }));
     fallar(http.expectOne(base + '/addReclamos'));
     await vi.waitFor(() => expect(toasts.create).toHaveBeenCalledTimes(1));
     await esperar();
     expect(envios.pendientes).toBe(1);
 
     toasts.fallar = false;
-    const segunda = api.requestMenu({ lugar: 12 });
+    const segunda = final(api.requestMenu({ lugar: 12 }));
     fallar(http.expectOne(base + '/requestMenu'));
     (await toast('No se pudo enviar tu solicitud.')).tocar('Descartar');
     (await toast('No se pudo enviar tu sugerencia.')).tocar('Descartar');
-    await expect(primera).rejects.toBeInstanceOf(EnvioDescartado);
-    await expect(segunda).rejects.toBeInstanceOf(EnvioDescartado);
+    expect((await primera).razon).toBeInstanceOf(EnvioDescartado);
+    expect((await segunda).razon).toBeInstanceOf(EnvioDescartado);
   });
 
   it('an attempt that fails on its own (an upload whose file cannot be read) is one more failure', async () => {
