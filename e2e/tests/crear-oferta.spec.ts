@@ -240,6 +240,31 @@ test.describe('offer sheet', () => {
     await waitForRequests(standin, '/addOfertas');
   });
 
+  test('a failed upload offers "Reintentar", which sends the very same body with the same photo bytes and name', async ({ page, standin }) => {
+    const usuario = await entrar(page, standin);
+    await standin.rules([{ path: '/api/v1/addOfertas', status: 503, times: 1 }]);
+    const foto = png(80, 50);
+    await abrirNuevaOferta(page, 'Pinchos Ñoño');
+    await llenarNuevaOferta(page, foto);
+    await hoja(page).getByRole('button', { name: 'Crear Oferta' }).click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(ENVIADA);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('No se pudo enviar tu oferta.');
+    await page.locator('ion-toast').getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    const [primera, segunda] = (await waitForRequests(standin, '/addOfertas', 2)) as Subida[];
+    expect(segunda.url).toBe(primera.url);
+    expect(segunda.headers['content-type']).toBe(primera.headers['content-type']);
+    expect(segunda.raw).toBe(primera.raw);
+    const { limite, cuerpo } = revisarPeticion(segunda);
+    const campos = segunda.body as Record<string, string>;
+    expect(campos['name']).toMatch(new RegExp(`^${usuario.id}-\\d{13}\\.jpg$`));
+    expect(cuerpo.includes(foto)).toBe(true);
+    expect(cuerpo.includes(Buffer.from(`--${limite}\r\nContent-Disposition: form-data; name="file"; filename="${campos['name']}"`))).toBe(true);
+  });
+
   test('the sheet @screenshot', async ({ page, standin }) => {
     await entrar(page, standin);
     await abrirNuevaOferta(page, 'Pinchos Ñoño');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { BrowserFileUpload, FileUpload, multipartBody, NativeFileUpload, newBoundary, type UploadOptions } from './file-upload';
+import { FileUpload, multipartBody, newBoundary, WebViewFileUpload, type UploadOptions } from './file-upload';
 
 const OPCIONES: UploadOptions = {
   fileKey: 'file',
@@ -19,12 +19,9 @@ const concat = (...parts: Uint8Array[]) => Uint8Array.from(parts.flatMap((p) => 
 describe('FileUpload', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
-    [true, NativeFileUpload],
-    [false, BrowserFileUpload],
-  ])('native shell %s gets %o', (native, expected) => {
+  it.each([true, false])('uses the web view upload with native shell %s', (native) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    expect(TestBed.inject(FileUpload)).toBeInstanceOf(expected);
+    expect(TestBed.inject(FileUpload)).toBeInstanceOf(WebViewFileUpload);
   });
 
   describe('multipart body', () => {
@@ -57,89 +54,80 @@ describe('FileUpload', () => {
     });
   });
 
-  describe('in a browser', () => {
-    const reply = (status: number, body: BodyInit = '') => new Response(body, { status });
-
-    it('reads the source, then posts the body with only its content type and returns the reply', async () => {
-      const fetchFn = vi.fn().mockResolvedValueOnce(reply(200, FOTO)).mockResolvedValueOnce(reply(200, '{"response":41}'));
-      const result = await new BrowserFileUpload(fetchFn).upload('blob:http://127.0.0.1/1', 'http://api/addOfertas?id=0', OPCIONES);
-
-      expect(result).toEqual({ responseCode: 200, response: '{"response":41}' });
-      expect(fetchFn.mock.calls[0][0]).toBe('blob:http://127.0.0.1/1');
-      const [url, init] = fetchFn.mock.calls[1] as [string, RequestInit];
-      expect([url, init.method]).toEqual(['http://api/addOfertas?id=0', 'POST']);
-      const headers = init.headers as Record<string, string>;
-      expect(Object.keys(headers)).toEqual(['Content-Type']);
-      const boundary = headers['Content-Type'].split('boundary=')[1];
-      expect(await bytes(init.body as Blob)).toEqual(await bytes(multipartBody(OPCIONES, FOTO, boundary).body));
-    });
-
-    it.each([
-      ['an unreadable source, without posting', [reply(404)], 1],
-      ['a refused upload', [reply(200, FOTO), reply(500, 'fallo')], 2],
-    ])('fails on %s', async (_case, replies, calls) => {
-      const fetchFn = vi.fn();
-      for (const r of replies) fetchFn.mockResolvedValueOnce(r);
-      await expect(new BrowserFileUpload(fetchFn).upload('http://x/foto.jpg', 'http://api/addOfertas?id=0', OPCIONES)).rejects.toThrow();
-      expect(fetchFn).toHaveBeenCalledTimes(calls);
-    });
+  it('writes no file part without a file', async () => {
+    const { body } = multipartBody(OPCIONES, undefined, 'L');
+    const text = new TextDecoder().decode(await bytes(body));
+    expect(text).not.toContain('name="file"');
+    expect(text.endsWith('["Lunes","Martes"]\r\n--L--\r\n')).toBe(true);
   });
 
-  describe('in the phones', () => {
-    const base64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
-    const fromBase64 = (t: string) => Uint8Array.from(atob(t), (c) => c.charCodeAt(0));
+  describe('through the web view', () => {
+    const reply = (status: number, body: BodyInit = '') => new Response(body, { status });
+    const URL_SUBIDA = 'http://api/addOfertas?id=0';
+    // What Capacitor's native bridge makes of a local path in the shells.
+    const convertir = (path: string) => 'https://localhost/_capacitor_file_' + path.replace(/^file:\/\//, '');
 
-    function plugins(responseCode = '200') {
-      const written: { path: string; data: string }[] = [];
-      const transfer = {
-        uploadFile: vi.fn().mockResolvedValue({ bytesSent: 10, responseCode, response: '{"response":41}' }),
-        downloadFile: vi.fn().mockResolvedValue({ path: 'file:///cache/7-1767225600000.jpg' }),
-      };
-      const files = {
-        getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: 'file:///cache/' + path })),
-        readFile: vi.fn().mockResolvedValue({ data: base64(FOTO) }),
-        writeFile: vi.fn(async ({ path, data }: { path: string; data: string }) => {
-          written.push({ path, data });
-          return { uri: 'file:///cache/' + path };
-        }),
-        deleteFile: vi.fn().mockResolvedValue(undefined),
-      };
-      return { transfer, files, written, upload: new NativeFileUpload(transfer, files) };
+    function subir(...replies: Response[]) {
+      const fetchFn = vi.fn();
+      for (const r of replies) fetchFn.mockResolvedValueOnce(r);
+      return { fetchFn, upload: new WebViewFileUpload(fetchFn, convertir) };
     }
 
-    /** The one upload call: the written form goes up as the body, with its content type only. */
-    async function sentBody(p: ReturnType<typeof plugins>, url: string) {
-      expect(p.transfer.uploadFile).toHaveBeenCalledTimes(1);
-      const [options] = p.transfer.uploadFile.mock.calls[0];
-      expect(Object.keys(options.headers)).toEqual(['Content-Type']);
-      expect(options).toEqual({ url, path: 'file:///cache/7-1767225600000.jpg.form', chunkedMode: false, headers: options.headers });
-      const boundary = options.headers['Content-Type'].split('boundary=')[1];
-      expect(p.written.map((w) => w.path)).toEqual(['7-1767225600000.jpg.form']);
-      expect(fromBase64(p.written[0].data)).toEqual(await bytes(multipartBody(OPCIONES, FOTO, boundary).body));
-    }
+    /** The posts made: the address, the headers and the body's bytes of each. */
+    const posts = (fetchFn: ReturnType<typeof vi.fn>) =>
+      Promise.all(
+        fetchFn.mock.calls
+          .filter(([, init]) => (init as RequestInit | undefined)?.method === 'POST')
+          .map(async ([url, init]) => ({ url, headers: (init as RequestInit).headers as Record<string, string>, body: await bytes((init as RequestInit).body as Blob) })),
+      );
 
-    it('sends a picked file inside the form written here, and removes the form afterwards', async () => {
-      const p = plugins();
-      expect(await p.upload.upload('file:///data/picked/abc.jpg', 'http://api/addOfertas?id=3', OPCIONES)).toEqual({
-        responseCode: 200,
-        response: '{"response":41}',
-      });
-      expect(p.files.readFile).toHaveBeenCalledWith({ path: 'file:///data/picked/abc.jpg' });
-      expect(p.transfer.downloadFile).not.toHaveBeenCalled();
-      await sentBody(p, 'http://api/addOfertas?id=3');
-      expect(p.files.deleteFile.mock.calls).toEqual([[{ path: 'file:///cache/7-1767225600000.jpg.form' }]]);
+    it.each([
+      ['a picture picked in a browser', 'blob:http://127.0.0.1/1', 'blob:http://127.0.0.1/1'],
+      ['a stored photo on the server', 'https://api.example.org/storage/ofertas/3.jpg', 'https://api.example.org/storage/ofertas/3.jpg'],
+      ['a photo picked on a phone, by its file address', 'file:///data/user/0/app/cache/abc.jpg', 'https://localhost/_capacitor_file_/data/user/0/app/cache/abc.jpg'],
+      ['a photo picked on a phone, by its path', '/var/mobile/tmp/abc.jpg', 'https://localhost/_capacitor_file_/var/mobile/tmp/abc.jpg'],
+    ])('reads %s from where the web view finds it, then posts the form with only its content type', async (_caso, source, leida) => {
+      const { fetchFn, upload } = subir(reply(200, FOTO), reply(200, '{"response":41}'));
+      const signal = new AbortController().signal;
+      const result = await upload.prepare(source, URL_SUBIDA, OPCIONES).send(signal);
+
+      expect(result).toEqual({ responseCode: 200, response: '{"response":41}' });
+      expect(fetchFn.mock.calls[0][0]).toBe(leida);
+      const [post] = await posts(fetchFn);
+      expect(post.url).toBe(URL_SUBIDA);
+      expect(Object.keys(post.headers)).toEqual(['Content-Type']);
+      const boundary = post.headers['Content-Type'].split('boundary=')[1];
+      expect(post.body).toEqual(await bytes(multipartBody(OPCIONES, FOTO, boundary).body));
+      expect((fetchFn.mock.calls[1][1] as RequestInit).signal).toBe(signal);
     });
 
-    it('downloads a stored photo to the cache first, and fails on a refused upload after cleaning up', async () => {
-      const p = plugins('500');
-      await expect(p.upload.upload('http://127.0.0.1/storage/ofertas/3.jpg', 'http://api/addOfertas?id=3', OPCIONES)).rejects.toThrow('500');
-      expect(p.transfer.downloadFile).toHaveBeenCalledWith({ url: 'http://127.0.0.1/storage/ofertas/3.jpg', path: 'file:///cache/7-1767225600000.jpg' });
-      expect(p.files.readFile).toHaveBeenCalledWith({ path: 'file:///cache/7-1767225600000.jpg' });
-      await sentBody(p, 'http://api/addOfertas?id=3');
-      expect(p.files.deleteFile.mock.calls.map(([o]) => o.path).sort()).toEqual([
-        'file:///cache/7-1767225600000.jpg',
-        'file:///cache/7-1767225600000.jpg.form',
-      ]);
+    it('reads the file once: a second send posts the very same bytes, boundary included', async () => {
+      const { fetchFn, upload } = subir(reply(200, FOTO), reply(500, 'fallo'), reply(200, 'ok'));
+      const subida = upload.prepare('blob:http://127.0.0.1/1', URL_SUBIDA, OPCIONES);
+      await expect(subida.send()).rejects.toThrow('500');
+      await expect(subida.send()).resolves.toEqual({ responseCode: 200, response: 'ok' });
+
+      expect(fetchFn.mock.calls.filter(([url]) => url === 'blob:http://127.0.0.1/1')).toHaveLength(1);
+      const [primera, segunda] = await posts(fetchFn);
+      expect(segunda.headers).toEqual(primera.headers);
+      expect(segunda.body).toEqual(primera.body);
+    });
+
+    it('posts nothing when the file cannot be read, and reads it again on the next send', async () => {
+      const { fetchFn, upload } = subir(reply(404), reply(200, FOTO), reply(200, 'ok'));
+      const subida = upload.prepare('http://x/foto.jpg', URL_SUBIDA, OPCIONES);
+      await expect(subida.send()).rejects.toThrow('404');
+      expect(fetchFn).toHaveBeenCalledTimes(1);
+      await subida.send();
+      expect(fetchFn.mock.calls.map(([url]) => url)).toEqual(['http://x/foto.jpg', 'http://x/foto.jpg', URL_SUBIDA]);
+    });
+
+    it('without a source reads nothing and posts the text parts alone', async () => {
+      const { fetchFn, upload } = subir(reply(200, 'ok'));
+      await upload.prepare(undefined, URL_SUBIDA, OPCIONES).send();
+      expect(fetchFn).toHaveBeenCalledTimes(1);
+      const [post] = await posts(fetchFn);
+      expect(new TextDecoder().decode(post.body)).not.toContain('filename=');
     });
   });
 });

@@ -163,8 +163,8 @@ describe('ServiciosService', () => {
 
     it('logs a failure and fails with it', async () => {
       const log = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
-      const done = api.editLugar({ id: 1 });
-      http.expectOne(base + '/editLugar').flush('no', { status: 500, statusText: 'Server Error' });
+      const done = api.addAnonimo({ player_id: 'p1', estado: 'ACTIVO' });
+      http.expectOne(base + '/addAnonymous').flush('no', { status: 500, statusText: 'Server Error' });
       await expect(done).rejects.toMatchObject({ status: 500 });
       expect(log).toHaveBeenCalledTimes(1);
       log.mockRestore();

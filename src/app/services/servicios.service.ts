@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, fromEvent, takeUntil, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Commons, esRegistro } from '../interfaces/commons';
 import {
@@ -22,6 +22,7 @@ import {
 } from '../interfaces/interfaces';
 import { DataLocalService } from './data-local.service';
 import { diagnostico } from './diagnostico';
+import { Escritura, EnviosService } from './envios.service';
 
 type Limit = number | null | undefined;
 type QueryPair = readonly [key: string, value: unknown];
@@ -45,6 +46,7 @@ function esUsuario(resp: unknown): resp is User {
 @Injectable({ providedIn: 'root' })
 export class ServiciosService extends Commons {
   readonly SERVER_URL = environment.apiUrl;
+  private readonly envios = inject(EnviosService);
 
   constructor(
     private readonly http: HttpClient,
@@ -55,14 +57,7 @@ export class ServiciosService extends Commons {
 
   async POST<T = unknown>(path: string, body: unknown): Promise<T> {
     // Serialised now: later changes to the caller's object don't reach the request.
-    const json = JSON.stringify(body ?? null);
-    const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
-    try {
-      return await firstValueFrom(this.http.post<T>(this.SERVER_URL + path, json, { headers }));
-    } catch (err) {
-      diagnostico.error(err);
-      throw err;
-    }
+    return this.enviarJson<T>(path, JSON.stringify(body ?? null));
   }
 
   /** A read with no answer within `LECTURA_MS` fails like any failed request. */
@@ -79,51 +74,51 @@ export class ServiciosService extends Commons {
   }
 
   addReview(comentario: Comentario) {
-    return this.POST('/addReview', comentario);
+    return this.escribir('/addReview', comentario);
   }
 
   addReclamos(reclamo: Reclamo) {
-    return this.POST('/addReclamos', reclamo);
+    return this.escribir('/addReclamos', reclamo);
   }
 
   addAnonimo(anonimo: Anonimo) {
     return this.POST('/addAnonymous', anonimo);
   }
 
-  addFavorite(favorite: Favorito) {
-    return this.POST<RespuestaFavorito>('/addFavorite', favorite);
+  addFavorite(favorite: Favorito, descartar?: () => void) {
+    return this.escribir<RespuestaFavorito>('/addFavorite', favorite, descartar);
   }
 
-  requestMenu(data: { lugar: Id }) {
-    return this.POST('/requestMenu', { lugar: data.lugar });
+  requestMenu(data: { lugar: Id }, descartar?: () => void) {
+    return this.escribir('/requestMenu', { lugar: data.lugar }, descartar);
   }
 
-  addMenu(menu: MenuElemento) {
-    return this.POST('/addMenu', menu);
+  addMenu(menu: MenuElemento, descartar?: () => void) {
+    return this.escribir('/addMenu', menu, descartar);
   }
 
-  editLugar(lugar: Lugar) {
-    return this.POST('/editLugar', lugar);
+  editLugar(lugar: Lugar, descartar?: () => void) {
+    return this.escribir('/editLugar', lugar, descartar);
   }
 
-  editPerfil(datos: DatosPerfil) {
-    return this.POST('/editPerfil', datos);
+  editPerfil(datos: DatosPerfil, descartar?: () => void) {
+    return this.escribir('/editPerfil', datos, descartar);
   }
 
   getPreferencias(usuario: Id | undefined) {
     return this.GET<Preferencia[]>('/getPreferencias' + buildQuery([['usuario', usuario]]));
   }
 
-  removeFavorite(id: Id | undefined) {
-    return this.POST('/removeFavorite', { id });
+  removeFavorite(id: Id | undefined, descartar?: () => void) {
+    return this.escribir('/removeFavorite', { id }, descartar);
   }
 
-  removeOferta(id: Id | undefined) {
-    return this.POST('/removeOferta', { id });
+  removeOferta(id: Id | undefined, descartar?: () => void) {
+    return this.escribir('/removeOferta', { id }, descartar);
   }
 
-  removeMenuItem(id: Id | undefined) {
-    return this.POST('/removeMenuItem', { id });
+  removeMenuItem(id: Id | undefined, descartar?: () => void) {
+    return this.escribir('/removeMenuItem', { id }, descartar);
   }
 
   getLugarComentarios(lugar: Id | null | undefined, usuario?: Id | null, page?: Limit) {
@@ -269,5 +264,28 @@ export class ServiciosService extends Commons {
           ['lng', ubicacion.lng],
         ]),
     );
+  }
+
+  /**
+   * A write, through the app's one write mechanism: its body is serialised
+   * once, here, and every attempt ("Reintentar" included) sends that same text.
+   * `descartar` puts back what the caller changed, should the user drop it.
+   */
+  private escribir<T = unknown>(path: Escritura, body: unknown, descartar?: () => void): Promise<T> {
+    const json = JSON.stringify(body ?? null);
+    return this.envios.enviar<T>(path, (senal) => this.enviarJson<T>(path, json, senal), descartar);
+  }
+
+  /** Posts a JSON text; a failure is logged, then fails the result. An aborted signal ends the request. */
+  private async enviarJson<T>(path: string, json: string, senal?: AbortSignal): Promise<T> {
+    const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+    let peticion = this.http.post<T>(this.SERVER_URL + path, json, { headers });
+    if (senal) peticion = peticion.pipe(takeUntil(fromEvent(senal, 'abort')));
+    try {
+      return await firstValueFrom(peticion);
+    } catch (err) {
+      diagnostico.error(err);
+      throw err;
+    }
   }
 }

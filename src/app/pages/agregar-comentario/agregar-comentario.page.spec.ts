@@ -75,6 +75,16 @@ describe('AgregarComentarioPage', () => {
     expect(modalCtrl.dismiss).toHaveBeenCalledExactlyOnceWith();
   });
 
+  it('sends one review however often the button is tapped while the sheet closes', () => {
+    const { page, bodies, alertCtrl, modalCtrl } = setup();
+    page.comentario.rating = 4;
+    page.enviarComentario();
+    page.enviarComentario();
+    expect(bodies).toHaveLength(1);
+    expect(alertCtrl.create).toHaveBeenCalledTimes(1);
+    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('closing sends nothing and shows nothing', () => {
     const { page, api, alertCtrl, modalCtrl } = setup();
     page.comentario.rating = 5;

@@ -19,6 +19,9 @@ export class AgregarComentarioPage extends Commons {
   /** The review being written; the text key appears only once the text area is edited. */
   comentario: Comentario = {};
 
+  /** Set once sent: a second tap, while the sheet closes, sends nothing. */
+  private enviado = false;
+
   constructor(
     alertCtrl: AlertController,
     localData: DataLocalService,
@@ -33,13 +36,15 @@ export class AgregarComentarioPage extends Commons {
   }
 
   enviarComentario(): void {
+    if (this.enviado) return;
+    this.enviado = true;
     this.comentario.usuario = String(this.localData!.loggedUser?.id);
     this.comentario.lugar = this.lugar.id;
     const { rating, usuario, lugar } = this.comentario;
     const body: Comentario = { rating };
     if ('comentario' in this.comentario) body.comentario = this.comentario.comentario;
     Object.assign(body, { usuario, lugar });
-    // Sent without waiting: the API client logs a failure, the user has been thanked already.
+    // Sent without waiting: the user has been thanked already, and a failure offers to send it again.
     this.servicios.addReview(body).catch(() => {});
     void this.alert('', 'Se ha enviado su evaluación satisfactoriamente!');
     void this.modalCtrl.dismiss();

@@ -8,6 +8,7 @@ import { Lugar, MenuElemento, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { CrearMenuPage, mensajeMenu } from './crear-menu.page';
 import { CrearMenuPageModule } from './crear-menu.module';
+import { EnviosService } from '../../services/envios.service';
 import { diagnostico } from '../../services/diagnostico';
 
 const TIPOS_URL = environment.apiUrl + '/getTiposByCategory?categoria=1&limit=undefined&page=undefined';
@@ -299,6 +300,39 @@ describe('CrearMenuPage', () => {
     expect(s.dismiss).toHaveBeenCalledTimes(1);
     await flush();
     error.mockRestore();
+  });
+
+  describe('a save the user drops', () => {
+    /** Saves, then runs what the sheet handed the write mechanism to put the list back. */
+    async function guardarYDescartar(lista: MenuElemento[], item: MenuElemento | undefined, editar: (s: ReturnType<typeof abrir>) => void) {
+      const s = abrir(lista, item);
+      const enviar = vi.spyOn(TestBed.inject(EnviosService), 'enviar');
+      await s.responderTipos();
+      editar(s);
+      s.boton().click();
+      s.http.expectOne(MENU_URL).flush(null);
+      (enviar.mock.calls[0][2] as () => void)();
+    }
+
+    it('takes a new item out of the list again', async () => {
+      const lista = carta();
+      await guardarYDescartar(lista, undefined, (s) => {
+        s.escribir('producto', 'Malteada');
+        s.escribir('precio', '180');
+      });
+      expect(lista).toEqual(carta());
+    });
+
+    it('gives a changed item its values back, in its place, and leaves the others', async () => {
+      const lista = carta();
+      const item = lista[1]!;
+      await guardarYDescartar(lista, item, (s) => {
+        s.escribir('producto', 'Pizza pepperoni grande');
+        s.escribir('precio', '610');
+      });
+      expect(lista[1]).toBe(item);
+      expect(lista).toEqual(carta());
+    });
   });
 
   it('saves without a type when the types request fails', async () => {

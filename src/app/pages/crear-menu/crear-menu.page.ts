@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Commons, redibujo, registrosDe } from '../../interfaces/commons';
 import { Lugar, MenuElemento, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
+import { ponerComoAntes } from '../../services/envios.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { diagnostico } from '../../services/diagnostico';
 
@@ -78,7 +79,8 @@ export class CrearMenuPage extends Commons implements OnInit {
   crear(): void {
     if (this.cerrada) return;
     this.menu.lugar = this.lugar.id;
-    this.servicio.addMenu(this.menu).catch(() => {});
+    const deshacer = this.comoAntes();
+    this.servicio.addMenu(this.menu, deshacer).catch(() => {});
     void this.alert('', mensajeMenu(this.action, this.menu.producto));
     this.updateMenuItems();
     this.cerrar();
@@ -86,10 +88,8 @@ export class CrearMenuPage extends Commons implements OnInit {
 
   updateMenuItems(): void {
     if (this.action === 'actualizado') {
-      // An item added during this visit has no id yet: then only that very item is rewritten.
-      const sinId = this.menu.id === undefined || this.menu.id === null;
       for (const elemento of this.menu_elementos) {
-        if (sinId ? elemento !== this.menuItem : elemento.id !== this.menu.id) continue;
+        if (!this.esElEditado(elemento)) continue;
         elemento.id = this.menu.id;
         elemento.lugar = this.menu.lugar;
         elemento.ingredientes = this.menu.ingredientes;
@@ -105,6 +105,26 @@ export class CrearMenuPage extends Commons implements OnInit {
   salir(): void {
     if (this.cerrada) return;
     this.cerrar();
+  }
+
+  /** An item added during this visit has no id yet: then only that very item is the edited one. */
+  private esElEditado(elemento: MenuElemento): boolean {
+    const sinId = this.menu.id === undefined || this.menu.id === null;
+    return sinId ? elemento === this.menuItem : elemento.id === this.menu.id;
+  }
+
+  /**
+   * What puts the opener's list back as it is now, should the save be
+   * dropped: a new item leaves it, changed items get their values back.
+   */
+  private comoAntes(): () => void {
+    const lista = this.menu_elementos;
+    const nuevo = this.menu;
+    if (this.action !== 'actualizado') return () => void this.removeFromList(lista, nuevo);
+    const copias = lista.filter((e) => this.esElEditado(e)).map((elemento) => [elemento, { ...elemento }] as const);
+    return () => {
+      for (const [elemento, copia] of copias) ponerComoAntes(elemento, copia);
+    };
   }
 
   private cerrar(): void {

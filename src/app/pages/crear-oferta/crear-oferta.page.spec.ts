@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { Lugar, Oferta } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { FileUpload } from '../../platform/file-upload';
+import { EnviosService } from '../../services/envios.service';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { CrearOfertaPage } from './crear-oferta.page';
 import { CrearOfertaPageModule } from './crear-oferta.module';
@@ -36,6 +37,7 @@ const propia = (): Oferta => ({
 describe('CrearOfertaPage', () => {
   let getPictures: ReturnType<typeof vi.fn>;
   let upload: ReturnType<typeof vi.fn>;
+  let descartes: (() => void)[];
   let dismiss: ReturnType<typeof vi.fn>;
   let alerts: string[];
   let steps: string[];
@@ -43,6 +45,7 @@ describe('CrearOfertaPage', () => {
   function open(input: Lugar | Oferta) {
     steps = [];
     alerts = [];
+    descartes = [];
     getPictures = vi.fn().mockResolvedValue([FOTO]);
     // The upload never ends here: the sheet must not wait for it.
     upload = vi.fn(() => {
@@ -65,7 +68,17 @@ describe('CrearOfertaPage', () => {
         { provide: AlertController, useValue: { create } },
         { provide: DataLocalService, useValue: { loggedUser: USUARIO, getUserLogged: async () => USUARIO } },
         { provide: PhotoPicker, useValue: { getPictures, previewAddress: (a: string) => 'vista:' + a } },
-        { provide: FileUpload, useValue: { upload } },
+        // Each send of the prepared upload is one upload here.
+        { provide: FileUpload, useValue: { prepare: (...args: unknown[]) => ({ send: () => (upload as (...a: unknown[]) => Promise<unknown>)(...args) }) } },
+        {
+          provide: EnviosService,
+          useValue: {
+            enviar: (_escritura: string, intento: (s: AbortSignal) => Promise<unknown>, descartar?: () => void) => {
+              if (descartar) descartes.push(descartar);
+              return intento(new AbortController().signal);
+            },
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(CrearOfertaPage);
@@ -313,5 +326,62 @@ describe('CrearOfertaPage', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect([record.descripcion, record.diasoferta]).toEqual(['Tres por dos', ['Jueves']]);
     expect(upload).not.toHaveBeenCalled();
+  });
+
+  describe('the file that goes up', () => {
+    it.each([
+      ['a stored photo at an https address', 'https://api.example.org/storage/ofertas/3.jpg', 'https://api.example.org/storage/ofertas/3.jpg'],
+      ['a local file address sent by the server', 'file:///data/data/com.sabrosal.app/files/CapacitorStorage.xml', undefined],
+      ['a bare local path sent by the server', '/data/data/com.sabrosal.app/shared_prefs/login.xml', undefined],
+      ['an address of the web view itself', 'https://localhost/_capacitor_file_/data/x.jpg', 'https://localhost/_capacitor_file_/data/x.jpg'],
+      ['a content address', 'content://media/external/images/1', undefined],
+    ])('an edited offer left with %s', async (_caso, imagen, source) => {
+      const sheet = open({ ...propia(), imagen });
+      await sheet.crear();
+      expect(alerts).toEqual([ENVIADA]);
+      const [from, , options] = upload.mock.calls[0];
+      expect(from).toBe(source);
+      // The part keeps what the offer arrived with: only the file is held back.
+      expect(options.params.imagen).toBe(imagen);
+    });
+
+    it('a photo picked in this sheet goes up, whatever its address', async () => {
+      const sheet = open({ ...propia(), imagen: 'file:///otra.jpg' });
+      getPictures.mockResolvedValueOnce(['file:///data/user/0/com.sabrosal.app/cache/foto.jpg']);
+      await sheet.page.editImage();
+      await sheet.crear();
+      expect(upload.mock.calls[0][0]).toBe('file:///data/user/0/com.sabrosal.app/cache/foto.jpg');
+    });
+  });
+
+  it('sends one offer however often "Crear Oferta" is tapped', async () => {
+    const sheet = open(propia());
+    const boton = sheet.root.querySelector('ion-button.crear') as HTMLElement;
+    boton.click();
+    boton.click();
+    await sheet.crear();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([ENVIADA]);
+  });
+
+  it('a dropped upload puts the edited offer back as it arrived; a new offer changes no list', async () => {
+    const record = propia();
+    const antes = { ...record };
+    const sheet = open(record);
+    sheet.elegir(['Jueves']);
+    sheet.page.oferta.descripcion = 'Tres por dos';
+    await sheet.crear();
+    expect(descartes).toHaveLength(1);
+    descartes[0]();
+    expect(record).toEqual(antes);
+
+    TestBed.resetTestingModule();
+    const nueva = open(lugar());
+    await nueva.page.editImage();
+    nueva.elegir(['Lunes']);
+    nueva.page.oferta.fechainicio = '2026-01-05';
+    nueva.page.oferta.fechaexpiracion = '2026-01-31';
+    await nueva.crear();
+    expect(descartes).toEqual([]);
   });
 });

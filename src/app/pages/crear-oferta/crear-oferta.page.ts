@@ -8,9 +8,10 @@ import { environment } from '../../../environments/environment';
 import { Commons, redibujo } from '../../interfaces/commons';
 import { Id, Lugar, Oferta } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
+import { EnviosService, ponerComoAntes } from '../../services/envios.service';
 import { FileUpload } from '../../platform/file-upload';
 import { PhotoPicker } from '../../platform/photo-picker';
-import { diasElegidos, nombreDeFoto, ofertaCompleta, OfertaSubida, partesDeOferta } from './oferta-subida';
+import { diasElegidos, fuenteDeFoto, nombreDeFoto, ofertaCompleta, OfertaSubida, partesDeOferta } from './oferta-subida';
 import { diagnostico } from '../../services/diagnostico';
 
 /**
@@ -36,6 +37,12 @@ export class CrearOfertaPage extends Commons implements OnInit {
   /** What the days select shows as chosen. */
   dias: string[] = [];
 
+  /** The address the picker gave in this sheet: the only local file that may go up. */
+  private fotoElegida: string | undefined;
+  /** An edited offer as it arrived, put back should its upload be dropped. */
+  private original: OfertaSubida | undefined;
+  /** Set once the offer has gone: a second tap sends nothing. */
+  private enviada = false;
   private readonly redibujar = redibujo();
 
   constructor(
@@ -44,6 +51,7 @@ export class CrearOfertaPage extends Commons implements OnInit {
     private readonly modalCtrl: ModalController,
     private readonly picker: PhotoPicker,
     private readonly uploader: FileUpload,
+    private readonly envios: EnviosService,
   ) {
     super(alertCtrl, localData);
     addIcons({ 'image-outline': imageOutline });
@@ -52,6 +60,7 @@ export class CrearOfertaPage extends Commons implements OnInit {
   ngOnInit(): void {
     if ('lugar' in this.lugar) {
       this.oferta = this.lugar as OfertaSubida;
+      this.original = { ...this.oferta };
       this.ideditar = this.lugar.id;
     } else {
       this.oferta = { lugar: this.lugar.id };
@@ -75,31 +84,43 @@ export class CrearOfertaPage extends Commons implements OnInit {
       return;
     }
     this.oferta.imagen = fotos[0];
+    if (this.oferta.imagen) this.fotoElegida = this.oferta.imagen;
     if (this.oferta.imagen) this.imgPath = this.picker.previewAddress(this.oferta.imagen);
     this.redibujar();
   }
 
   async crearOferta(): Promise<void> {
+    if (this.enviada) return;
     if (!ofertaCompleta(this.oferta)) {
       void this.alert('', 'Todos los campos son obligatorios.');
       return;
     }
+    this.enviada = true;
     const usuario = (this.localData!.loggedUser ?? (await this.getLoggedUser()))?.id;
     this.oferta.usuario = usuario;
     const ahora = Date.now();
     this.oferta.name = nombreDeFoto(usuario, ahora);
 
-    this.uploader
-      .upload(String(this.oferta.imagen), environment.apiUrl + '/addOfertas?id=' + this.ideditar, {
-        fileKey: 'file',
-        fileName: this.oferta.name,
-        mimeType: 'multipart/form-data',
-        params: partesDeOferta(this.oferta),
-      })
-      .then(
-        (result) => diagnostico.log(result),
-        (err: unknown) => diagnostico.error(err),
-      );
+    // Written once: "Reintentar" sends these very parts and photo bytes again.
+    const subida = this.uploader.prepare(
+      fuenteDeFoto(this.oferta.imagen, this.fotoElegida),
+      environment.apiUrl + '/addOfertas?id=' + this.ideditar,
+      { fileKey: 'file', fileName: this.oferta.name, mimeType: 'multipart/form-data', params: partesDeOferta(this.oferta) },
+    );
+    const registro = this.oferta;
+    const original = this.original;
+    this.envios
+      .enviar(
+        '/addOfertas',
+        (senal) =>
+          subida.send(senal).catch((err: unknown) => {
+            diagnostico.error(err);
+            throw err;
+          }),
+        original && (() => ponerComoAntes(registro, original)),
+      )
+      // Dropped by the user (EnvioDescartado): the record is back as it arrived.
+      .then((result) => diagnostico.log(result), () => undefined);
 
     this.salir();
     void this.alert('', 'Se ha enviado su oferta a los administradores, dentro de poco será publicada.');

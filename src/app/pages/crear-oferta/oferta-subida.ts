@@ -29,6 +29,18 @@ export function ofertaCompleta(oferta: OfertaSubida): boolean {
   return puesto(oferta.imagen) && puesto(oferta.fechainicio) && puesto(oferta.fechaexpiracion) && hayDias;
 }
 
+/**
+ * The file that goes up with the offer: the photo picked in this sheet, or a
+ * stored photo at an http(s) address. Any other `imagen` (a `file:` or other
+ * local path that came from the server) sends no file, so that a server value
+ * can never make the app read and upload one of the phone's own files.
+ */
+export function fuenteDeFoto(imagen: unknown, elegida: string | undefined): string | undefined {
+  if (typeof imagen !== 'string' || imagen === '') return undefined;
+  if (imagen === elegida) return imagen;
+  return /^https?:\/\//i.test(imagen) ? imagen : undefined;
+}
+
 /** The photo's file name: user id, "-", the time in milliseconds, ".jpg". */
 export function nombreDeFoto(usuario: Id | undefined, ahora: number): string {
   return `${usuario}-${ahora}.jpg`;

@@ -8,6 +8,7 @@ import { Lugar, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
 import { EditarLugarPage } from './editar-lugar.page';
 import { EditarLugarPageModule } from './editar-lugar.module';
+import { EnviosService } from '../../services/envios.service';
 import { diagnostico } from '../../services/diagnostico';
 
 const TIPOS_URL = environment.apiUrl + '/getTiposByCategory?categoria=1&limit=undefined&page=undefined';
@@ -230,6 +231,21 @@ describe('EditarLugarPage', () => {
       await flush();
       expect(error).toHaveBeenCalled();
       expect(record.nombre).toBe('Nuevo nombre');
+    });
+
+    it('a save the user drops puts the record back as it was at opening', async () => {
+      const record = lugar();
+      const antes = { ...record };
+      const s = abrir(record);
+      const enviar = vi.spyOn(TestBed.inject(EnviosService), 'enviar');
+      await s.responderTipos();
+      s.escribir('nombre', 'Nuevo nombre');
+      s.escribir('telefono', '809-000-0000');
+      s.guardar().click();
+      s.http.expectOne(EDITAR_URL).flush(null);
+      expect(record.nombre).toBe('Nuevo nombre');
+      (enviar.mock.calls[0][2] as () => void)();
+      expect(record).toEqual(antes);
     });
 
     it('sends once however often the button is tapped', async () => {

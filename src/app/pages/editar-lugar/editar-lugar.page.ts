@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Commons, redibujo, registrosDe } from '../../interfaces/commons';
 import { Id, Lugar, TipoComida } from '../../interfaces/interfaces';
 import { DataLocalService } from '../../services/data-local.service';
+import { ponerComoAntes } from '../../services/envios.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { diagnostico } from '../../services/diagnostico';
 
@@ -31,6 +32,8 @@ export class EditarLugarPage extends Commons implements OnInit, OnDestroy {
   readonly mismoTipo = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
     a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
   private cerrada = false;
+  /** The record as it was at opening, put back should the save be dropped. */
+  private original: Lugar | undefined;
   private readonly redibujar = redibujo();
 
   constructor(
@@ -44,6 +47,7 @@ export class EditarLugarPage extends Commons implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.imagen = this.lugar.imagen;
+    this.original = { ...this.lugar };
     this.servicio.getTiposByCategory().then(
       (tipos) => this.recibirTipos(tipos),
       () => {},
@@ -65,7 +69,9 @@ export class EditarLugarPage extends Commons implements OnInit, OnDestroy {
     if (this.cerrada) return;
     // The server takes the picture's id in `imagen`; the body is serialised by this call.
     this.lugar.imagen = this.lugar.idImagen;
-    this.servicio.editLugar(this.lugar).catch(() => {});
+    const lugar = this.lugar;
+    const original = this.original ?? { ...lugar };
+    this.servicio.editLugar(lugar, () => ponerComoAntes(lugar, original)).catch(() => {});
     this.restaurarTipo();
     this.lugar.imagen = this.imagen;
     void this.alert('', '¡Su lugar se ha editado exitosamente!');

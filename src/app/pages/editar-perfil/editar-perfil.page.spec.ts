@@ -58,7 +58,7 @@ async function abrir({ tipos, prefers }: Setup = {}) {
   const servicios = {
     getTiposByCategory: vi.fn(tipos ?? (async () => TIPOS.map((t) => ({ ...t })))),
     getPreferencias: vi.fn(prefers ?? (async () => [{ tipo: '3' }, { tipo: 99 }, { tipo: 3 }] as Preferencia[])),
-    editPerfil: vi.fn(async (_datos: unknown) => ({ response: true })),
+    editPerfil: vi.fn(async (_datos: unknown, _descartar?: () => void) => ({ response: true })),
   };
   const modalCtrl = { dismiss: vi.fn(async () => true) };
   const alert = { present: vi.fn(async () => undefined) };
@@ -205,6 +205,42 @@ describe('EditarPerfilPage', () => {
     expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
     expect(almacenado().fullname).toBe('Carlos Peña');
     expect(dataLocal.loggedUser?.fullname).toBe('Carlos Peña');
+  });
+
+  it('saves once however often the button is tapped', async () => {
+    const { hoja, servicios, alertCtrl, modalCtrl } = await abrir();
+    await hoja.cargado;
+    hoja.editar();
+    hoja.editar();
+    expect(servicios.editPerfil).toHaveBeenCalledTimes(1);
+    expect(alertCtrl.create).toHaveBeenCalledTimes(1);
+    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a save the user drops stores the profile as it was, and the header shows it', async () => {
+    const { hoja, servicios, dataLocal, almacenado } = await abrir();
+    await hoja.cargado;
+    await flush();
+    hoja.user.fullname = 'Carlos Editado';
+    hoja.editar();
+    await flush();
+    expect(almacenado().fullname).toBe('Carlos Editado');
+    ((servicios.editPerfil.mock.calls[0] as unknown[])[1] as () => void)();
+    await flush();
+    expect(almacenado()).toEqual(guardado());
+    expect(dataLocal.loggedUser).toEqual(guardado());
+  });
+
+  it('a dropped save after a logout logs nobody back in', async () => {
+    const { hoja, servicios, dataLocal, store } = await abrir();
+    await hoja.cargado;
+    hoja.editar();
+    dataLocal.logout();
+    await flush();
+    ((servicios.editPerfil.mock.calls[0] as unknown[])[1] as () => void)();
+    await flush();
+    expect(dataLocal.loggedUser).toBeNull();
+    expect(store.claves.has('loggedUser')).toBe(false);
   });
 
   it('a server that fails still leaves the edits stored and the alert shown', async () => {

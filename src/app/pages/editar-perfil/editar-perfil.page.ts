@@ -34,6 +34,11 @@ export class EditarPerfilPage extends Commons implements OnInit {
   /** Settles once the types and preferences are handled (for whoever needs to wait on it). */
   cargado: Promise<void> | undefined;
 
+  /** The record as it was when the sheet opened, stored again should the save be dropped. */
+  private original: User | undefined;
+  /** Set once saved: a second tap sends nothing. */
+  private guardado = false;
+
   private readonly redibujar = redibujo();
 
   constructor(
@@ -46,6 +51,11 @@ export class EditarPerfilPage extends Commons implements OnInit {
   }
 
   ngOnInit(): void {
+    this.original = this.user ? structuredClone(this.user) : undefined;
+    // What the device store holds is what a dropped save puts back.
+    void this.localData!.getLocalData<User>('loggedUser').then((guardado) => {
+      if (guardado && !this.guardado) this.original = guardado;
+    });
     this.cargado = this.cargar();
   }
 
@@ -63,8 +73,18 @@ export class EditarPerfilPage extends Commons implements OnInit {
   }
 
   editar(): void {
+    if (this.guardado) return;
+    this.guardado = true;
     this.datos.user = this.user;
-    this.servicios.editPerfil(this.datos as DatosPerfil).catch(() => undefined);
+    const guardado = this.user;
+    const original = this.original;
+    this.servicios
+      .editPerfil(this.datos as DatosPerfil, () => {
+        // The server kept the old profile: so do the device and the header, unless someone else is logged in by now.
+        const local = this.localData!;
+        if (original && local.loggedUser && local.loggedUser.id === guardado.id) local.setLoggedUser(original);
+      })
+      .catch(() => undefined);
     this.localData!.setLoggedUser(this.user);
     void this.alert('', 'Tu perfil ha sido actualizado exitosamente.');
     void this.modalCtrl.dismiss();

@@ -129,6 +129,25 @@ describe('LoginPage sign-in chain', () => {
     expect(nav.push).toHaveBeenCalledTimes(1);
   });
 
+  it('one sign-in at a time: taps while one runs start nothing, and the button works again after it', async () => {
+    let entrar!: (ok: boolean) => void;
+    const { page, fb, api, nav } = setup({ server: () => new Promise((r) => (entrar = r)) });
+    const primera = page.fbLogin();
+    await vi.waitFor(() => expect(api.login).toHaveBeenCalledTimes(1));
+    await page.fbLogin();
+    await page.fbLogin();
+    expect(fb.login).toHaveBeenCalledTimes(1);
+    entrar(false);
+    await primera;
+    expect(nav.push).not.toHaveBeenCalled();
+
+    const segunda = page.fbLogin();
+    await vi.waitFor(() => expect(api.login).toHaveBeenCalledTimes(2));
+    entrar(true);
+    await segunda;
+    expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+
   it('gets the provider ready as the screen opens', () => {
     const { fb } = setup();
     expect(fb.prepare).toHaveBeenCalledTimes(1);

@@ -26,6 +26,7 @@ export class LoginPage extends Commons implements OnInit {
   /** The record sent to "/login"; a fresh one each time the screen is created. */
   user?: User;
   readonly makerUrl = settings.makerUrl;
+  private entrando = false;
 
   constructor(
     alertCtrl: AlertController,
@@ -46,8 +47,19 @@ export class LoginPage extends Commons implements OnInit {
     void this.localData!.getPlayerId().then((id) => (user.player_id = id));
   }
 
-  /** Provider sign-in, profile, then the server's login; any failure leaves the screen as it is. */
+  /** One sign-in at a time: a tap while one runs does nothing. */
   async fbLogin(): Promise<void> {
+    if (this.entrando) return;
+    this.entrando = true;
+    try {
+      await this.conectar();
+    } finally {
+      this.entrando = false;
+    }
+  }
+
+  /** Provider sign-in, profile, then the server's login; any failure leaves the screen as it is. */
+  private async conectar(): Promise<void> {
     const user = this.user;
     if (!user) return;
     let perfil;

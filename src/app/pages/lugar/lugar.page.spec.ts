@@ -34,7 +34,7 @@ interface Setup {
   user?: Partial<User> | null;
   dueno?: () => Promise<unknown>;
   detalle?: () => Promise<LugarDetalle>;
-  favorito?: () => Promise<unknown>;
+  favorito?: (...args: unknown[]) => Promise<unknown>;
   flag?: unknown;
   html?: boolean;
 }
@@ -277,7 +277,7 @@ describe('LugarPage actions', () => {
     lugar.liked = false;
     lugar.liked_id = undefined;
     const adding = page.agregarFavorito();
-    expect(api.addFavorite).toHaveBeenCalledWith({ usuario: 42, lugar: 5 });
+    expect(api.addFavorite).toHaveBeenCalledWith({ usuario: 42, lugar: 5 }, expect.any(Function));
     expect(lugar.liked).toBe(true);
     expect(lugar.fanaticos).toBe(11);
     expect(lugar.liked_id).toBeUndefined();
@@ -285,19 +285,64 @@ describe('LugarPage actions', () => {
     await adding;
     expect(lugar.liked_id).toBe(301);
 
-    page.removeFavorito();
-    expect(api.removeFavorite).toHaveBeenCalledWith(301);
+    await page.removeFavorito();
+    expect(api.removeFavorite).toHaveBeenCalledWith(301, expect.any(Function));
     expect(lugar.liked).toBe(false);
     expect(lugar.fanaticos).toBe(10);
     expect(lugar.liked_id).toBe(301);
   });
 
-  it('a failed favourite keeps the heart and the count', async () => {
-    const { page, lugar } = setup({ favorito: () => Promise.reject(new Error('x')) });
+  it('a removal made before the add has answered waits for its id', async () => {
+    let answer!: (v: unknown) => void;
+    const { page, lugar, api } = setup({ favorito: () => new Promise((r) => (answer = r)) });
+    await flush();
+    lugar.liked = false;
+    lugar.liked_id = undefined;
+    void page.agregarFavorito();
+    const removing = page.removeFavorito();
+    expect(lugar).toMatchObject({ liked: false, fanaticos: 10 });
+    await flush();
+    expect(api.removeFavorite).not.toHaveBeenCalled();
+    answer({ response: 302 });
+    await removing;
+    expect(api.removeFavorite).toHaveBeenCalledWith(302, expect.any(Function));
+  });
+
+  /** A write the user dropped: what the page handed as its undo runs, then the promise fails. */
+  const descartada = (...args: unknown[]) => {
+    (args[args.length - 1] as () => void)();
+    return Promise.reject(new Error('descartado'));
+  };
+  /** What the page handed with its first write, to put the screen back. */
+  const deshacerDe = (write: { mock: { calls: unknown[][] } }) => write.mock.calls[0].at(-1) as () => void;
+
+  it('a dropped favourite puts the heart and the count back, and a removal waiting on it sends nothing', async () => {
+    let drop!: () => void;
+    const { page, lugar, api } = setup({
+      favorito: (...args: unknown[]) =>
+        new Promise((_, fail) => {
+          drop = () => descartada(...args).catch(fail);
+        }),
+    });
     await flush();
     lugar.liked = false;
     lugar.liked_id = 9;
-    await page.agregarFavorito();
+    const adding = page.agregarFavorito();
+    const removing = page.removeFavorito();
+    drop();
+    await adding;
+    await removing;
+    expect(lugar).toMatchObject({ liked: false, fanaticos: 10 });
+    expect(api.removeFavorite).not.toHaveBeenCalled();
+  });
+
+  it('a dropped removal puts the heart and the count back', async () => {
+    const { page, lugar, api } = setup();
+    await flush();
+    Object.assign(lugar, { liked: true, liked_id: 9, fanaticos: 11 });
+    await page.removeFavorito();
+    expect(lugar).toMatchObject({ liked: false, fanaticos: 10 });
+    deshacerDe(api.removeFavorite)();
     expect(lugar).toMatchObject({ liked: true, fanaticos: 11, liked_id: 9 });
   });
 
@@ -307,12 +352,22 @@ describe('LugarPage actions', () => {
     const antes = { liked: lugar.liked, fanaticos: lugar.fanaticos };
     page.solicitarMenu();
     expect(store.setLocalData).toHaveBeenCalledWith('lugar-5', true);
-    expect(api.requestMenu).toHaveBeenCalledWith({ lugar: 5 });
+    expect(api.requestMenu).toHaveBeenCalledWith({ lugar: 5 }, expect.any(Function));
     expect(alertCtrl.create).toHaveBeenCalledWith(
       expect.objectContaining({ header: '', message: 'Se ha enviado tu sugerencia a este foodtruck' }),
     );
     expect(page.yasugirio).toBe(true);
     expect({ liked: lugar.liked, fanaticos: lugar.fanaticos }).toEqual(antes);
+  });
+
+  it('a dropped suggestion brings the button back, here and in the stored flag', async () => {
+    const { page, store, api } = setup({ user: null });
+    await flush();
+    page.solicitarMenu();
+    expect(page.yasugirio).toBe(true);
+    deshacerDe(api.requestMenu)();
+    expect(page.yasugirio).toBeFalsy();
+    expect(store.setLocalData).toHaveBeenLastCalledWith('lugar-5', null);
   });
 
   it('shares the place text byte for byte with its logo', async () => {
@@ -384,9 +439,19 @@ describe('LugarPage menu-item removal', () => {
     expect(alert.present).toHaveBeenCalled();
     expect(page.menu_elementos).toContain(item);
     opciones.buttons[1].handler!();
-    expect(api.removeMenuItem).toHaveBeenCalledWith(8);
+    expect(api.removeMenuItem).toHaveBeenCalledWith(8, expect.any(Function));
     expect(page.menu_elementos).not.toContain(item);
     expect(page.menu_elementos).toHaveLength(1);
+  });
+
+  it('a dropped removal puts the row back where it was', async () => {
+    const { page, api, item, opciones } = await abrir(false);
+    const orden = [...page.menu_elementos];
+    opciones.buttons[1].handler!();
+    expect(page.menu_elementos).not.toContain(item);
+    ((api.removeMenuItem.mock.calls[0] as unknown[])[1] as () => void)();
+    expect(page.menu_elementos).toEqual(orden);
+    expect(page.menu_elementos).toContain(item);
   });
 
   it('as plain text, the name is drawn in bold as text, never as markup', async () => {

@@ -56,6 +56,8 @@ export class LugarPage extends Commons implements OnInit {
   isDueno: unknown;
   yasugirio: unknown = false;
   readonly slideOpts: SlideOptions = { slidesPerView: 1.2, freeMode: false };
+  /** The favourite added on this visit: its reply gives the id a removal sends. */
+  private altaFavorito?: Promise<Lugar['liked_id']>;
   private readonly redibujar = redibujo();
 
   constructor(
@@ -154,8 +156,15 @@ export class LugarPage extends Commons implements OnInit {
     const lugar = this.lugar;
     if (!lugar) return;
     const body = { lugar: lugar.id };
+    const antes = this.yasugirio;
     this.localData!.setLocalData('lugar-' + lugar.id, true);
-    this.servicios.requestMenu(body).catch(() => {});
+    this.servicios
+      .requestMenu(body, () => {
+        // Never taken: the button comes back, here and on the next visit.
+        this.localData!.setLocalData('lugar-' + lugar.id, antes || null);
+        this.yasugirio = antes;
+      })
+      .catch(() => {});
     void this.alert('', 'Se ha enviado tu sugerencia a este foodtruck');
     this.yasugirio = true;
   }
@@ -218,23 +227,39 @@ export class LugarPage extends Commons implements OnInit {
     if (!this.guardia()) return;
     const lugar = this.lugar!;
     const body = { usuario: this.localData!.loggedUser!.id, lugar: lugar.id };
+    const volver = this.comoAntes(lugar);
     lugar.liked = true;
     lugar.fanaticos = (Number(lugar.fanaticos) || 0) + 1;
-    try {
-      const resp = await this.servicios.addFavorite(body);
+    const alta = this.servicios.addFavorite(body, volver).then((resp) => {
       lugar.liked_id = resp?.response;
       this.redibujar();
+      return lugar.liked_id;
+    });
+    this.altaFavorito = alta;
+    try {
+      await alta;
     } catch {
-      // Logged by the API client; the screen keeps the favourite as shown.
+      // Dropped by the user: the heart and the count are back as they were.
     }
   }
 
-  removeFavorito(): void {
+  async removeFavorito(): Promise<void> {
     const lugar = this.lugar;
     if (!lugar) return;
+    const volver = this.comoAntes(lugar);
     lugar.liked = false;
     lugar.fanaticos = (Number(lugar.fanaticos) || 0) - 1;
-    this.servicios.removeFavorite(lugar.liked_id).catch(() => {});
+    // A favourite added on this visit is removed by the id its reply gives: wait for it.
+    let id = lugar.liked_id;
+    if (this.altaFavorito) {
+      try {
+        id = await this.altaFavorito;
+      } catch {
+        // The add was dropped, so the server has no favourite to remove.
+        return;
+      }
+    }
+    this.servicios.removeFavorite(id, volver).catch(() => {});
   }
 
   async removeMenuItem(item: MenuElemento): Promise<void> {
@@ -247,8 +272,14 @@ export class LugarPage extends Commons implements OnInit {
         {
           text: 'Si',
           handler: () => {
-            this.servicios.removeMenuItem(item.id).catch(() => {});
-            this.removeFromList(this.menu_elementos, item);
+            const lista = this.menu_elementos;
+            const donde = lista.indexOf(item);
+            this.servicios
+              .removeMenuItem(item.id, () => {
+                if (!lista.includes(item)) lista.splice(Math.min(Math.max(donde, 0), lista.length), 0, item);
+              })
+              .catch(() => {});
+            this.removeFromList(lista, item);
             this.redibujar();
           },
         },
@@ -261,6 +292,15 @@ export class LugarPage extends Commons implements OnInit {
 
   editMenuItem(item: MenuElemento): void {
     void this.abrirHoja('crearMenu', { lugar: this.lugar, menuItem: item, menu_elementos: this.menu_elementos });
+  }
+
+  /** Puts the favourite heart and the fan count back as they are now, should the write be dropped. */
+  private comoAntes(lugar: Lugar): () => void {
+    const { liked, fanaticos } = lugar;
+    return () => {
+      lugar.liked = liked;
+      lugar.fanaticos = fanaticos;
+    };
   }
 
   /** The login guard: without a user in memory, the login screen and nothing else. */

@@ -326,8 +326,28 @@ describe('MiperfilPage', () => {
 
       opciones.buttons[1].handler!();
       await flush();
-      expect(servicios.removeOferta.mock.calls).toEqual([[segunda.id]]);
+      expect(servicios.removeOferta.mock.calls).toEqual([[segunda.id, expect.any(Function)]]);
       expect(perfil.ofertas).toEqual([primera]);
+    });
+
+    it('a dropped removal puts the offer back in its row, but never twice and never for the next user', async () => {
+      const { perfil, alertCtrl, servicios } = await entrado();
+      perfil.changeCategory({ detail: { value: 'mis-ofertas' } });
+      await flush();
+      const [primera, segunda] = perfil.ofertas as Oferta[];
+      await perfil.removeOferta(primera);
+      (alertCtrl.create.mock.calls[0][0] as { buttons: { handler?: () => void }[] }).buttons[1].handler!();
+      const volver = servicios.removeOferta.mock.calls[0][1] as unknown as () => void;
+      expect(perfil.ofertas).toEqual([segunda]);
+      volver();
+      expect(perfil.ofertas).toEqual([primera, segunda]);
+      volver();
+      expect(perfil.ofertas).toEqual([primera, segunda]);
+
+      perfil.ofertas.splice(0, 1);
+      perfil.logout();
+      volver();
+      expect(perfil.ofertas).toEqual([]);
     });
   });
 

@@ -260,7 +260,16 @@ export class MiperfilPage extends Commons {
         {
           text: 'Si',
           handler: () => {
-            this.servicios.removeOferta(oferta.id).catch(() => undefined);
+            const donde = this.ofertas.indexOf(oferta);
+            const sesion = this.sesion;
+            this.servicios
+              .removeOferta(oferta.id, () => {
+                // Back in its row, unless the user has changed or a reload has brought it back already.
+                const lista = this.ofertas;
+                if (sesion !== this.sesion || lista.some((o) => o === oferta || o.id === oferta.id)) return;
+                lista.splice(Math.min(Math.max(donde, 0), lista.length), 0, oferta);
+              })
+              .catch(() => undefined);
             this.removeFromList(this.ofertas, oferta);
             this.redibujar();
           },

@@ -62,9 +62,11 @@ describe('ReclamarLugarPage', () => {
     const { page, store, bodies, alertCtrl, modalCtrl } = setup({ ...COMPLETO }, () => Promise.reject(new Error('sin red')));
     store.loggedUser!.email = 'nuevo@example.com';
     page.reclamar();
+    // A second tap while the sheet closes sends nothing more.
     page.reclamar();
     await Promise.resolve();
-    expect(bodies.map((b) => JSON.parse(b).email)).toEqual(['nuevo@example.com', 'nuevo@example.com']);
+    expect(bodies.map((b) => JSON.parse(b).email)).toEqual(['nuevo@example.com']);
+    expect(alertCtrl.create).toHaveBeenCalledTimes(1);
     expect(alertCtrl.create).toHaveBeenCalledWith({ header: '', message: MENSAJE_RECLAMO, buttons: ['OK'] });
     expect(modalCtrl.dismiss).toHaveBeenCalled();
     expect(page.lugar).toEqual({ id: 11 });

@@ -24,6 +24,9 @@ export class ReclamarLugarPage extends Commons {
 
   reclamo: Reclamo = {};
 
+  /** Set once sent: a second tap, while the sheet closes, sends nothing. */
+  private enviado = false;
+
   constructor(
     alertCtrl: AlertController,
     localData: DataLocalService,
@@ -49,13 +52,14 @@ export class ReclamarLugarPage extends Commons {
 
   reclamar(): void {
     const u = this.user;
-    if (!u) return;
+    if (!u || this.enviado) return;
+    this.enviado = true;
     this.reclamo.userid = String(u.id);
     this.reclamo.lugar = this.lugar.id;
     this.reclamo.nombre = u.fullname;
     this.reclamo.email = u.email;
     this.reclamo.telefono = u.phone_number;
-    // Sent without waiting: a failure is only logged by the API client.
+    // Sent without waiting: a failure offers to send it again.
     this.servicios.addReclamos(this.reclamo).catch(() => {});
     void this.alert('', MENSAJE_RECLAMO);
     void this.modalCtrl.dismiss();
