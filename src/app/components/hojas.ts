@@ -2,6 +2,7 @@ import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, injec
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { afterFirstIdle } from '../idle-preloading';
 import { diagnostico } from '../services/diagnostico';
+import { Toasts } from '../services/toasts.service';
 import { HojaCerrable, redibujarAlCerrar } from '../interfaces/commons';
 
 /**
@@ -31,13 +32,11 @@ type HojaCreada = HojaCerrable & { present(): Promise<unknown> };
 /** Shown when a sheet's code could not be fetched. */
 export const SIN_CONEXION_HOJA = 'No se pudo abrir. Revisa tu conexión.';
 
-/** The notice's own code, fetched with the sheets so that it is at hand offline. */
-const avisos = () => import('@ionic/angular/toast-controller');
-
 /** Opens the shared sheets by name, and every sheet of the app one at a time. */
 @Injectable({ providedIn: 'root' })
 export class Hojas {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly toasts = inject(Toasts);
   private controlador?: Promise<ModalController>;
   private precargadas?: Promise<unknown>;
   /** Set from the first tap on an opener until its sheet has fully gone. */
@@ -105,8 +104,7 @@ export class Hojas {
   /** A short notice at the bottom of whatever screen is showing. */
   private async avisar(message: string): Promise<void> {
     try {
-      const { ToastController } = await avisos();
-      const toast = await this.injector.get(ToastController).create({ message, duration: 3000, position: 'bottom' });
+      const toast = await this.toasts.create({ message, duration: 3000, position: 'bottom' });
       await toast.present();
     } catch (err) {
       diagnostico.error('No se pudo mostrar el aviso', err);
@@ -115,9 +113,11 @@ export class Hojas {
 
   /** Fetches every sheet once the first screen is drawn and the main thread is idle. */
   precargar(idle: () => Promise<void> = afterFirstIdle): Promise<unknown> {
-    this.precargadas ??= idle().then(() =>
-      Promise.all([...Object.values(HOJAS), avisos].map((load) => load().catch(() => undefined))),
-    );
+    this.precargadas ??= idle().then(() => {
+      // The notice's own code comes too, so that it is at hand offline.
+      this.toasts.preparar();
+      return Promise.all(Object.values(HOJAS).map((load) => load().catch(() => undefined)));
+    });
     return this.precargadas;
   }
 }

@@ -1,4 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Toasts, Tostador } from '../services/toasts.service';
 import { pickImplementation } from './native-shell';
 import { diagnostico } from '../services/diagnostico';
 
@@ -18,10 +19,10 @@ export interface ShareRequest {
 @Injectable({
   providedIn: 'root',
   useFactory: () => {
-    const injector = inject(Injector);
+    const toasts = inject(Toasts);
     return pickImplementation<ShareSheet>(
       () => new NativeShareSheet(),
-      () => new BrowserShareSheet(navigator, new AvisoCopiado(injector)),
+      () => new BrowserShareSheet(navigator, new AvisoCopiado(toasts)),
     );
   },
 })
@@ -163,16 +164,12 @@ export interface Aviso {
 
 export const TEXTO_COPIADO = 'Texto copiado.';
 
-/**
- * A short toast of the kit. Its controller, with the toast's own code, is
- * fetched when the first notice shows, so the first screen does not carry it.
- */
+/** A short toast of the kit at the bottom of the screen. */
 export class AvisoCopiado implements Aviso {
-  constructor(private readonly injector: Injector) {}
+  constructor(private readonly toasts: Tostador) {}
 
   async mostrar(mensaje: string): Promise<void> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message: mensaje, duration: 2000, position: 'bottom' });
+    const toast = await this.toasts.create({ message: mensaje, duration: 2000, position: 'bottom' });
     await toast.present();
   }
 }
