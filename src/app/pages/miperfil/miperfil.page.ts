@@ -6,11 +6,13 @@ import { Hojas } from '../../components/hojas';
 import { environment } from '../../../environments/environment';
 import { Commons, PagingEvent, appendPage, redibujarAlCerrar, redibujo, registrosDe } from '../../interfaces/commons';
 import { Comentario, DEFAULT_UBICACION, Id, Lugar, Oferta, Ubicacion } from '../../interfaces/interfaces';
+import { FacebookSignIn } from '../../platform/facebook-sign-in';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { PositionReader } from '../../platform/position';
 import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
+import { diagnostico } from '../../services/diagnostico';
 import { diasComoTexto } from './dias-oferta';
 import { SEGMENTOS, Segmento, VistaSegmento } from './segmentos';
 
@@ -65,8 +67,6 @@ export class MiperfilPage extends Commons {
   /** The position reading and first load of the last entry (for whoever needs to wait on it). */
   carga: Promise<void> | undefined;
 
-  /** Raised by each logout, so that replies asked for before it are dropped. */
-  private sesion = 0;
   private readonly redibujar = redibujo();
 
   private readonly paginadas: Record<Exclude<Segmento, 'foodtrucks'>, Paginada> = {
@@ -100,9 +100,15 @@ export class MiperfilPage extends Commons {
     private readonly hojas: Hojas,
     private readonly servicios: ServiciosService,
     private readonly browser: InAppBrowser,
+    private readonly facebook: FacebookSignIn,
   ) {
     super(alertCtrl, localData);
     addIcons({ closeCircle });
+  }
+
+  /** Raised by each logout (the store's count), so that replies asked for before it are dropped. */
+  private get sesion(): number {
+    return this.localData!.sesion;
   }
 
   get vista(): VistaSegmento {
@@ -236,13 +242,16 @@ export class MiperfilPage extends Commons {
     await modal.present();
   }
 
-  logout(): void {
-    this.sesion++;
+  /** Nothing of the user stays: the lists, the device store and the provider's session. */
+  async logout(): Promise<void> {
     this.favoritos = [];
     this.mensajes = [];
     this.foodtrucks = [];
     this.ofertas = [];
-    this.localData!.logout();
+    this.redibujar();
+    // Otherwise the next "Conectarme con Facebook" on this device brings the same person back.
+    this.facebook.logout().catch((err: unknown) => diagnostico.error(err));
+    await this.localData!.logout();
     this.nav.push('tabs');
   }
 
