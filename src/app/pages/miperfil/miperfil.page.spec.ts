@@ -125,6 +125,22 @@ describe('MiperfilPage', () => {
       for (const op of Object.values(servicios)) expect(op).not.toHaveBeenCalled();
     });
 
+    it('shown again by the way back from the login, still without a user, stays without opening it again', async () => {
+      const { perfil, nav, position } = setup({ user: null });
+      await perfil.ionViewWillEnter();
+      await perfil.ionViewWillEnter({ regreso: true });
+      await flush();
+      expect(nav.push.mock.calls).toEqual([['login']]);
+      expect(position.getCurrentPosition).not.toHaveBeenCalled();
+    });
+
+    it('shown again by a way back with a user starts over like any entry', async () => {
+      const { perfil, servicios } = await entrado();
+      await perfil.ionViewWillEnter({ regreso: true });
+      await perfil.carga;
+      expect(servicios.getLugaresFavoritos.mock.calls.map((c) => c[3])).toEqual([0, 0]);
+    });
+
     it('with a user reads the position once, at high accuracy, and replaces the favourites with page 0 around it', async () => {
       const { perfil, servicios, position, nav, ids } = setup();
       perfil.favoritos = [{ id: 'viejo' }];

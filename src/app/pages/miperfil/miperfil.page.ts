@@ -13,6 +13,7 @@ import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { diagnostico } from '../../services/diagnostico';
+import { esRegreso } from '../tabs/regreso';
 import { diasComoTexto } from './dias-oferta';
 import { SEGMENTOS, Segmento, VistaSegmento } from './segmentos';
 
@@ -134,12 +135,16 @@ export class MiperfilPage extends Commons {
     return typeof dias === 'string' ? dias.split(/(?<=,)/) : [];
   }
 
-  /** Each time the screen is about to be shown: the login without a user, else a fresh start. */
-  async ionViewWillEnter(): Promise<void> {
+  /**
+   * Each time the screen is about to be shown: the login without a user, else a
+   * fresh start. Shown again by the way back from that login, still without a
+   * user, the person chose not to sign in: the tab stays as it is.
+   */
+  async ionViewWillEnter(detalle?: unknown): Promise<void> {
     this.segment = 'favoritos';
     this.redibujar();
     if (!(await this.isLoggedUser())) {
-      this.nav.push('login');
+      if (!esRegreso(detalle)) this.nav.push('login');
       return;
     }
     if (!this.localData!.loggedUser) await this.localData!.getUserLogged();
