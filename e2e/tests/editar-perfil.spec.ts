@@ -52,6 +52,8 @@ test.describe('profile sheet', () => {
     await expect(dialogo.getByRole('button', { name: 'Cancelar' })).toBeVisible();
     await dialogo.getByRole('radio', { name: 'Femenino' }).click();
     await dialogo.getByRole('button', { name: 'Aplicar' }).click();
+    // The dialog leaves with its animation (slow on a loaded machine): a person waits for it to go.
+    await expect(dialogo).toHaveCount(0);
     await expect(hoja(page).locator('ion-select')).toHaveText(/Femenino/);
     await hoja(page).getByLabel('Teléfono').fill('809-555-7788');
     await hoja(page).getByLabel('Cumpleaños').fill('1995-11-04');

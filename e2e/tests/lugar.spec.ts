@@ -29,7 +29,8 @@ async function detalleDe(standin: Standin) {
 test.describe('place screen, anonymous viewer', () => {
   test('shows the handed place and the detail, asked without user and without owner check', async ({ page, standin }) => {
     const screen = await abrirLugar(page, SIN_NADA);
-    await expect(screen.locator('ion-title')).toHaveText('Tacos Y Más');
+    // The title keeps the capitals of the name.
+    await expect(screen.locator('ion-title')).toHaveText('TACOS Y MÁS');
     expect(await detalleDe(standin)).toEqual({ lugar: '11', limit: '3', page: 'undefined', usuario: 'undefined' });
     expect(await standin.requests('/getDuenoByLugar')).toEqual([]);
 
@@ -43,6 +44,12 @@ test.describe('place screen, anonymous viewer', () => {
 
     await expect(screen.locator('.comentarios .sinchat')).toHaveText(/Este lugar aún no ha sido calificado.\s*Se el primero en calificarlo./);
     await expect(boton(page, 'Ver comentarios')).toHaveCount(0);
+  });
+
+  test('the title capitalises each word of the name and keeps its other letters', async ({ page }) => {
+    const screen = await abrirLugar(page, 'pinchos el chino');
+    await expect(screen.locator('ion-title')).toHaveText('Pinchos El Chino');
+    await expect(screen.locator('h1.nombre')).toHaveText('pinchos el chino');
   });
 
   for (const accion of ['Comentar', 'Agregar a favoritos', '¿Eres el dueño de este lugar? Toca aquí']) {
@@ -185,6 +192,8 @@ test.describe('place screen, logged-in viewer', () => {
     await boton(page, 'Comentar').click();
     const hoja = page.locator('ion-modal app-agregar-comentario');
     await expect(hoja.locator('ion-title')).toHaveText('Agregar comentario');
+    await expect(hoja.locator('app-cabecera-hoja ion-icon')).toHaveAttribute('name', 'close-circle');
+    await expect(hoja.locator('ion-content')).not.toContainText('¿Cómo calificas');
     const enviar = hoja.getByRole('button', { name: 'Enviar comentario' });
     await expect(enviar).toBeDisabled();
     await hoja.getByPlaceholder('Escribe un comentario').fill('Los tacos al pastor, riquísimos.');
@@ -231,6 +240,9 @@ test.describe('place screen, logged-in viewer', () => {
     await boton(page, '¿Eres el dueño de este lugar? Toca aquí').click();
     const hoja = page.locator('ion-modal app-reclamar-lugar');
     await expect(hoja.locator('ion-title')).toHaveText('Datos de contacto');
+    await expect(hoja.locator('app-cabecera-hoja ion-icon')).toHaveAttribute('name', 'close-circle');
+    // The form alone: three fields and the button, no paragraph above them.
+    await expect(hoja.locator('form p')).toHaveCount(0);
     const telefono = hoja.getByPlaceholder('Teléfono');
     await expect(hoja.getByPlaceholder('Nombre completo')).toHaveValue('Carlos Peña');
     await expect(hoja.getByPlaceholder('Correo electrónico')).toHaveValue('carlos.pena@example.com');

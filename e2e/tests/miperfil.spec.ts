@@ -273,6 +273,45 @@ test.describe('profile tab', () => {
     await page.locator('ion-tab-button', { hasText: 'Mi perfil' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
+
+  test('home replies asked for before the logout do not rebuild the home cache with that user', async ({ page, standin }) => {
+    await conSesion(page, await usuario(standin, CARLOS));
+    const HOME = ['/getLugares', '/getLast10Lugares', '/getTiposByCategory', '/getOfertas'];
+    await standin.rules(HOME.map((p) => ({ path: '/api/v1' + p, delayMs: 2500 })));
+    await open(page, '/tabs/tab1');
+    const [ultimos] = await waitForRequests(standin, '/getLast10Lugares');
+    expect(queryOf(ultimos)['usuario']).toBe('2');
+    await page.locator('ion-tab-button', { hasText: 'Mi perfil' }).click();
+    await expect(perfil(page).locator('.usuario .nombre')).toHaveText('Carlos Peña');
+
+    await perfil(page).getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    // The late replies reach the screen, which shows them…
+    await expect(page.locator('app-tab1 app-lugares app-lugar-miniatura').first()).toBeVisible({ timeout: 10_000 });
+    // …and leave the emptied store as it is.
+    expect(await clavesGuardadas(page)).toEqual([]);
+  });
+
+  test('logout also ends the Facebook session, so the next sign-in asks again', async ({ page, standin }) => {
+    const estadoFacebook = () =>
+      page.evaluate(
+        () =>
+          new Promise<string>((r) =>
+            (window as unknown as { FB: { getLoginStatus(cb: (x: { status: string }) => void): void } }).FB.getLoginStatus((x) => r(x.status)),
+          ),
+      );
+    await open(page, '/login');
+    await page.locator('app-login').getByRole('button', { name: 'Conectarme con Facebook' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await estadoFacebook()).toBe('connected');
+
+    await page.locator('ion-tab-button', { hasText: 'Mi perfil' }).click();
+    await expect(filas(page).first()).toBeVisible();
+    await perfil(page).getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect.poll(async () => (await standin.log()).some((r) => r.url === '/fb/logout')).toBe(true);
+    await expect.poll(estadoFacebook).toBe('unknown');
+  });
 });
 
 test.describe('profile: screenshots @screenshot', () => {

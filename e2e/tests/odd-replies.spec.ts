@@ -49,6 +49,9 @@ async function scrollToTop(scope: Locator) {
 
 /** Pulls the content down far enough to start its refresher. */
 async function pullToRefresh(page: Page, scope: Locator, from = 40) {
+  // As a person does, wait for the last refresh's spinner to have gone back up:
+  // while it is closing, the refresher takes no new pull.
+  await expect(scope.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   await scrollToTop(scope);
   const content = (await scope.locator('ion-content').boundingBox())!;
   const x = content.x + content.width / 2;

@@ -1,7 +1,9 @@
 // A stand-in for the identity provider: a small JavaScript SDK at /fb/sdk.js
-// with the interface the app's browser build uses (FB.init, FB.login, FB.api),
-// which signs in one of the sample users, and the graph service's profile
-// pictures under /graph/<facebook id>/picture.
+// with the interface the app's browser build uses (FB.init, FB.login, FB.api,
+// FB.getLoginStatus, FB.logout), which signs in one of the sample users, and
+// the graph service's profile pictures under /graph/<facebook id>/picture.
+// Like the provider's own session, a sign-in is remembered by the browser
+// (its localStorage, outside the app's keys) until FB.logout.
 //
 // Tests choose what the next sign-ins do with POST /__standin/fb:
 //   { "modo": "conectar" | "cancelar" | "fallar" | "sin-email", "usuario": <sample user id> }
@@ -54,6 +56,7 @@ export class FacebookDeMuestra {
         authResponse: { accessToken: `token-de-muestra-${u.facebook_id}`, userID: u.facebook_id, expiresIn: 5183999, grantedScopes: q['scope'] ?? '' },
       });
     }
+    if (ruta === '/fb/logout') return json(200, { status: 'unknown', authResponse: null });
     if (ruta === '/fb/graph/me') {
       if (this.modo === 'fallar') {
         return json(200, { error: { message: 'Error validating access token', type: 'OAuthException', code: 190 } });
@@ -87,16 +90,32 @@ function sdk(base: string): string {
       .then(function (r) { return r.json(); })
       .then(callback, function (e) { callback({ error: { message: String(e), type: 'NetworkError', code: 0 } }); });
   }
+  var SESION = 'fb-de-muestra:sesion';
+  function sesion() {
+    try { return JSON.parse(localStorage.getItem(SESION) || 'null'); } catch (e) { return null; }
+  }
   window.FB = {
     init: function () {},
     login: function (callback, options) {
-      pedir('fb/login?scope=' + encodeURIComponent((options && options.scope) || ''), callback);
+      pedir('fb/login?scope=' + encodeURIComponent((options && options.scope) || ''), function (reply) {
+        if (reply && reply.status === 'connected') localStorage.setItem(SESION, JSON.stringify(reply.authResponse));
+        callback(reply);
+      });
     },
     api: function (path) {
       var callback = arguments[arguments.length - 1];
       pedir('fb/graph/' + String(path).replace(/^\\//, ''), callback);
     },
-    getLoginStatus: function (callback) { callback({ status: 'unknown', authResponse: null }); }
+    getLoginStatus: function (callback) {
+      var s = sesion();
+      callback(s ? { status: 'connected', authResponse: s } : { status: 'unknown', authResponse: null });
+    },
+    logout: function (callback) {
+      pedir('fb/logout', function (reply) {
+        localStorage.removeItem(SESION);
+        if (typeof callback === 'function') callback(reply);
+      });
+    }
   };
   if (typeof window.fbAsyncInit === 'function') setTimeout(window.fbAsyncInit, 0);
 })();

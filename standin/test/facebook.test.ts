@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { runInNewContext } from 'node:vm';
 import { standinDePrueba } from './arranque';
 
 const prueba = standinDePrueba();
@@ -49,6 +50,41 @@ describe('identity provider stand-in', () => {
     await control({ modo: 'cancelar' });
     await fetch(`${prueba.base}/__standin/reset`, { method: 'POST' });
     assert.equal((await get('/fb/login')).status, 'connected');
+  });
+
+  test('the SDK remembers a sign-in in the browser until FB.logout, which the server sees', async () => {
+    // The script runs as a page would run it: its own window, localStorage and fetch.
+    const almacen = new Map<string, string>();
+    const ventana: Record<string, unknown> = {
+      localStorage: {
+        getItem: (k: string) => almacen.get(k) ?? null,
+        setItem: (k: string, v: string) => almacen.set(k, String(v)),
+        removeItem: (k: string) => almacen.delete(k),
+      },
+      fetch,
+      setTimeout,
+    };
+    ventana['window'] = ventana;
+    runInNewContext(await (await fetch(`${prueba.base}/fb/sdk.js`)).text(), ventana);
+    type Respuesta = { status: string; authResponse: { userID: string } | null };
+    const FB = ventana['FB'] as Record<string, (...args: unknown[]) => void>;
+    const llamar = (metodo: string, ...args: unknown[]) => new Promise<Respuesta>((r) => FB[metodo](r, ...args));
+
+    assert.equal((await llamar('getLoginStatus')).status, 'unknown');
+    await control({ modo: 'cancelar' });
+    await llamar('login', { scope: 'email' });
+    assert.equal((await llamar('getLoginStatus')).status, 'unknown');
+    await control({ modo: 'conectar' });
+    await llamar('login', { scope: 'email' });
+    const conectado = await llamar('getLoginStatus');
+    assert.equal(conectado.status, 'connected');
+    assert.equal(conectado.authResponse?.userID, '1000000000002');
+
+    assert.equal((await llamar('logout')).status, 'unknown');
+    assert.equal((await llamar('getLoginStatus')).status, 'unknown');
+    assert.deepEqual(almacen.size, 0);
+    const log = (await (await fetch(`${prueba.base}/__standin/log`)).json()) as { url: string }[];
+    assert.ok(log.some((r) => r.url === '/fb/logout'));
   });
 
   test('the graph picture leads to the user picture', async () => {

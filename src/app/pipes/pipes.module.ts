@@ -1,10 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { CapitalizarPipe } from './pipes/capitalizar.pipe';
 import { SearchPipe } from './pipes/search.pipe';
 
 @NgModule({
-  declarations: [SearchPipe],
+  declarations: [CapitalizarPipe, SearchPipe],
   imports: [CommonModule],
-  exports: [SearchPipe],
+  exports: [CapitalizarPipe, SearchPipe],
 })
 export class PipesModule {}

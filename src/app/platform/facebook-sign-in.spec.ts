@@ -93,6 +93,12 @@ describe('NativeFacebookSignIn', () => {
     });
   });
 
+  it('logout is the plugin\'s own', async () => {
+    const p = { logout: vi.fn(() => Promise.resolve()) } as unknown as FacebookLoginPlugin;
+    await new NativeFacebookSignIn(p).logout();
+    expect(p.logout).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the fields of a graph path', () => {
     expect(camposDe('me?fields=id,name,email')).toEqual(['id', 'name', 'email']);
     expect(camposDe('me')).toEqual([]);
@@ -179,6 +185,25 @@ describe('BrowserFacebookSignIn', () => {
     const api = adapter.api('me?fields=id', []);
     await cargar(sdk({}, { error: { message: 'sin permiso' } }), 'load');
     await expect(api).rejects.toThrow('sin permiso');
+  });
+
+  it.each([
+    ['connected', 1],
+    ['unknown', 0],
+    ['not_authorized', 0],
+  ] as const)('logout with a session %s: FB.logout %i time(s), the status asked afresh', async (status, veces) => {
+    const fake = {
+      ...sdk({}, {}),
+      getLoginStatus: vi.fn((cb: (r: unknown) => void) => cb({ status })),
+      logout: vi.fn((cb: (r: unknown) => void) => cb({ status: 'unknown' })),
+    };
+    const adapter = new BrowserFacebookSignIn('http://127.0.0.1:1/fb/sdk.js', '', document);
+    // A session of an earlier run: the SDK is loaded for the logout itself.
+    const salida = adapter.logout();
+    await cargar(fake, 'load');
+    await salida;
+    expect(fake.getLoginStatus).toHaveBeenCalledWith(expect.any(Function), true);
+    expect(fake.logout).toHaveBeenCalledTimes(veces);
   });
 
   it('a script that fails to load fails the call, and the next call tries again', async () => {

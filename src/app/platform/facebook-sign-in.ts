@@ -27,6 +27,8 @@ export abstract class FacebookSignIn {
   abstract login(permissions: string[]): Promise<boolean>;
   /** A graph request such as "me?fields=id,name,email"; fails when the reply is an error. */
   abstract api(path: string, permissions: string[]): Promise<FacebookProfile>;
+  /** Ends the provider's session on this device, so that the next sign-in does not bring the same person back. */
+  abstract logout(): Promise<void>;
 }
 
 /** The fields named in a graph path's "fields=" query. */
@@ -92,6 +94,13 @@ export class NativeFacebookSignIn extends FacebookSignIn {
     if (!reply || reply['error']) throw new Error(graphError(reply?.['error']));
     return reply as FacebookProfile;
   }
+
+  // The plugin's logout is the SDK's own on both phones:
+  // Android FacebookLogin.java `LoginManager.getInstance().logOut();`,
+  // iOS FacebookLoginPlugin.swift `loginManager.logOut()`, then `call.resolve()`.
+  async logout(): Promise<void> {
+    await this.plugin.logout();
+  }
 }
 
 /** The part of the provider's JavaScript SDK that the app uses. */
@@ -99,6 +108,8 @@ export interface FacebookSdk {
   init(options: { appId: string; xfbml: boolean; version: string; cookie?: boolean }): void;
   login(callback: (reply: { status?: string } | null | undefined) => void, options: { scope: string }): void;
   api(path: string, callback: (reply: Record<string, unknown> | null | undefined) => void): void;
+  getLoginStatus(callback: (reply: { status?: string } | null | undefined) => void, force?: boolean): void;
+  logout(callback: (reply: unknown) => void): void;
 }
 
 type SdkWindow = Window & { FB?: FacebookSdk; fbAsyncInit?: () => void };
@@ -135,6 +146,18 @@ export class BrowserFacebookSignIn extends FacebookSignIn {
         else resolve(reply as FacebookProfile);
       });
     });
+  }
+
+  /**
+   * The SDK keeps its session past the app's own store (and past a reload), so
+   * it is asked, afresh, whether someone is signed in; FB.logout only then, as
+   * the SDK refuses a logout without a session.
+   */
+  async logout(): Promise<void> {
+    const FB = await this.cargar();
+    const estado = await new Promise<string | undefined>((resolve) => FB.getLoginStatus((reply) => resolve(reply?.status), true));
+    if (estado !== 'connected') return;
+    await new Promise<void>((resolve) => FB.logout(() => resolve()));
   }
 
   /** Loads the SDK once and starts it; a failed load is tried again on the next call. */

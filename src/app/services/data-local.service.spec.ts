@@ -67,8 +67,7 @@ describe('DataLocalService', () => {
     local.setLocalData('Recomendados', [1]);
     local.setLocalData('lugar-4', true);
     await settle();
-    local.logout();
-    await settle();
+    await local.logout();
     expect(local.loggedUser).toBeNull();
     for (const key of ['loggedUser', 'Recomendados', 'lugar-4']) {
       await expect(local.getLocalData(key)).resolves.toBeNull();
@@ -81,11 +80,43 @@ describe('DataLocalService', () => {
     localStorage.setItem('otra-app', 'x');
     local.setLocalData('Recomendados', [1]);
     await settle();
-    local.logout();
-    await settle();
+    await local.logout();
     expect(localStorage.getItem('otra-app')).toBe('x');
     await expect(local.getLocalData('Recomendados')).resolves.toBeNull();
     localStorage.removeItem('otra-app');
+  });
+
+  it('logout forgets the user at once and completes only once the store is cleared', async () => {
+    TestBed.resetTestingModule();
+    let vaciar!: () => void;
+    const lento: KeyValueStore = {
+      get: () => Promise.resolve(null),
+      set: () => Promise.resolve(),
+      clear: () => new Promise<void>((r) => (vaciar = r)),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: lento }] });
+    const svc = TestBed.inject(DataLocalService);
+    svc.loggedUser = Object.assign(new User(), { id: 2 });
+    let hecho = false;
+    const salida = svc.logout().then(() => (hecho = true));
+    expect(svc.loggedUser).toBeNull();
+    await settle();
+    expect(hecho).toBe(false);
+    vaciar();
+    await salida;
+    expect(hecho).toBe(true);
+  });
+
+  it('a write that carries the session of its request is dropped after a logout that came since', async () => {
+    const antes = local.sesion;
+    await local.logout();
+    local.setLocalData('Recomendados', [{ id: 1, liked: true }], antes);
+    local.setLocalData('Categorías', [{ id: 7 }], local.sesion);
+    local.setLocalData('Ofertas', [{ id: 9 }]);
+    await settle();
+    await expect(local.getLocalData('Recomendados')).resolves.toBeNull();
+    await expect(local.getLocalData('Categorías')).resolves.toEqual([{ id: 7 }]);
+    await expect(local.getLocalData('Ofertas')).resolves.toEqual([{ id: 9 }]);
   });
 
   it('completes reads with null when the store fails', async () => {
@@ -102,6 +133,10 @@ describe('DataLocalService', () => {
     await expect(svc.isLogged()).resolves.toBe(false);
     svc.setLocalData('x', 1);
     await settle();
+    // A failed clear still ends the logout.
+    await expect(svc.logout()).resolves.toBeUndefined();
+    expect(svc.loggedUser).toBeNull();
+    expect(log).toHaveBeenCalled();
     log.mockRestore();
   });
 });

@@ -17,7 +17,20 @@ export class DataLocalService {
   /** Unset until a stored user is read or someone logs in; null after a logout. */
   loggedUser: User | null | undefined;
 
-  setLocalData(key: string, value: unknown): void {
+  private logouts = 0;
+
+  /**
+   * Raised by each logout. A screen that stores a server reply takes it when it
+   * asks, and hands it to `setLocalData`, so that a reply asked for by the user
+   * who has since logged out leaves the emptied store alone.
+   */
+  get sesion(): number {
+    return this.logouts;
+  }
+
+  /** Writes `value` under `key`; given the `sesion` of its request, not after a logout that came since. */
+  setLocalData(key: string, value: unknown, sesion?: number): void {
+    if (sesion !== undefined && sesion !== this.logouts) return;
     this.write(key, value);
   }
 
@@ -40,9 +53,15 @@ export class DataLocalService {
     return !!(await this.read(LOGGED_USER));
   }
 
-  logout(): void {
+  /** Forgets the user at once and completes once the whole store is cleared (a failed clear is logged). */
+  async logout(): Promise<void> {
+    this.logouts++;
     this.loggedUser = null;
-    this.store.clear().catch((err) => diagnostico.error(err));
+    try {
+      await this.store.clear();
+    } catch (err) {
+      diagnostico.error(err);
+    }
   }
 
   setPlayerId(id: string): void {

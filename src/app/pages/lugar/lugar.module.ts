@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ComponentsModule } from '../../components/components.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { AgregarComentarioPageModule } from '../agregar-comentario/agregar-comentario.module';
 import { ReclamarLugarPageModule } from '../reclamar-lugar/reclamar-lugar.module';
 import { LugarPageRoutingModule } from './lugar-routing.module';
@@ -37,6 +38,7 @@ import { LugarPage } from './lugar.page';
     IonTitle,
     IonToolbar,
     ComponentsModule,
+    PipesModule,
     AgregarComentarioPageModule,
     ReclamarLugarPageModule,
     LugarPageRoutingModule,

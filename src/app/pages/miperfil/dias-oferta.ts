@@ -1,14 +1,11 @@
-import { leerDias } from '../oferta-modal/oferta-texto';
-
 /**
- * An own offer's days as its row shows them and its edit sheet receives them:
- * the server's JSON list of day names becomes the plain names joined by
- * commas ('["Lunes","Martes"]' → "Lunes,Martes"). A text that is no JSON
- * list (already plain, or broken) is left as it came.
+ * An own offer's days as its row shows them and its edit sheet receives them.
+ * The server sends the text of a JSON list of day names; the first "[" goes,
+ * then the first "]", then every double quote, whatever the text holds:
+ * '["Lunes", "Martes"]' → "Lunes, Martes", '["Lunes","Martes"]' → "Lunes,Martes".
+ * Anything but a text is left as it came.
  */
 export function diasComoTexto(diasoferta: unknown): unknown {
   if (typeof diasoferta !== 'string') return diasoferta;
-  const dias = leerDias(diasoferta);
-  const listaVacia = /^\s*\[\s*\]\s*$/.test(diasoferta);
-  return dias.length > 0 || listaVacia ? dias.join(',') : diasoferta;
+  return diasoferta.replace('[', '').replace(']', '').replaceAll('"', '');
 }

@@ -4,12 +4,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
 import { PagingEvent } from '../../interfaces/commons';
 import { DEFAULT_UBICACION, Oferta, User } from '../../interfaces/interfaces';
+import { FacebookSignIn } from '../../platform/facebook-sign-in';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PositionReader } from '../../platform/position';
 import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
+import { diagnostico } from '../../services/diagnostico';
 import { CrearOfertaPage } from '../crear-oferta/crear-oferta.page';
 import { EditarPerfilPage } from '../editar-perfil/editar-perfil.page';
 import { MiperfilPage } from './miperfil.page';
@@ -81,6 +83,7 @@ function setup({ user = USUARIO, lectura, paginas = 3 }: Setup = {}) {
   const alert = { present: vi.fn(async () => undefined) };
   const alertCtrl = { create: vi.fn(async (_opts: unknown) => alert) };
   const browser = { open: vi.fn(() => true) };
+  const facebook = { logout: vi.fn(async () => undefined) };
 
   TestBed.configureTestingModule({
     declarations: [MiperfilPage],
@@ -92,13 +95,14 @@ function setup({ user = USUARIO, lectura, paginas = 3 }: Setup = {}) {
       { provide: ModalController, useValue: modalCtrl },
       { provide: AlertController, useValue: alertCtrl },
       { provide: InAppBrowser, useValue: browser },
+      { provide: FacebookSignIn, useValue: facebook },
     ],
   });
   TestBed.overrideTemplate(MiperfilPage, '');
   const perfil = TestBed.createComponent(MiperfilPage).componentInstance;
   const dataLocal = TestBed.inject(DataLocalService);
   const ids = (lista: readonly unknown[]) => lista.map((x) => (x as { id: unknown }).id);
-  return { perfil, servicios, position, nav, modalCtrl, modal, alertCtrl, alert, browser, store, dataLocal, ids };
+  return { perfil, servicios, position, nav, modalCtrl, modal, alertCtrl, alert, browser, facebook, store, dataLocal, ids };
 }
 
 /** A screen shown once with a user: the favourites' page 0 is in. */
@@ -119,6 +123,22 @@ describe('MiperfilPage', () => {
       expect(nav.push.mock.calls).toEqual([['login'], ['login']]);
       expect(position.getCurrentPosition).not.toHaveBeenCalled();
       for (const op of Object.values(servicios)) expect(op).not.toHaveBeenCalled();
+    });
+
+    it('shown again by the way back from the login, still without a user, stays without opening it again', async () => {
+      const { perfil, nav, position } = setup({ user: null });
+      await perfil.ionViewWillEnter();
+      await perfil.ionViewWillEnter({ regreso: true });
+      await flush();
+      expect(nav.push.mock.calls).toEqual([['login']]);
+      expect(position.getCurrentPosition).not.toHaveBeenCalled();
+    });
+
+    it('shown again by a way back with a user starts over like any entry', async () => {
+      const { perfil, servicios } = await entrado();
+      await perfil.ionViewWillEnter({ regreso: true });
+      await perfil.carga;
+      expect(servicios.getLugaresFavoritos.mock.calls.map((c) => c[3])).toEqual([0, 0]);
     });
 
     it('with a user reads the position once, at high accuracy, and replaces the favourites with page 0 around it', async () => {
@@ -363,14 +383,14 @@ describe('MiperfilPage', () => {
 
     it('the gear with nobody in memory (shown again after a logout) opens the login instead', async () => {
       const { perfil, modalCtrl, nav } = await entrado();
-      perfil.logout();
+      await perfil.logout();
       await perfil.editarPerfil();
       expect(modalCtrl.create).not.toHaveBeenCalled();
       expect(nav.push.mock.calls).toEqual([['tabs'], ['login']]);
     });
 
-    it('logout empties the four lists and every stored key, and shows the home tab', async () => {
-      const { perfil, store, dataLocal, nav } = await entrado();
+    it('logout empties the four lists and every stored key, signs out of Facebook, and shows the home tab', async () => {
+      const { perfil, store, dataLocal, nav, facebook } = await entrado();
       perfil.mensajes = [{ comentario: 'x' }];
       perfil.foodtrucks = [{ id: 1 }];
       perfil.ofertas = [{ id: 2 }];
@@ -387,13 +407,37 @@ describe('MiperfilPage', () => {
       await flush();
       expect(store.claves.size).toBe(7);
 
-      perfil.logout();
-      await flush();
+      await perfil.logout();
       expect([perfil.favoritos, perfil.mensajes, perfil.foodtrucks, perfil.ofertas]).toEqual([[], [], [], []]);
       expect(store.claves.size).toBe(0);
       expect(dataLocal.loggedUser).toBeNull();
       expect(await dataLocal.isLogged()).toBe(false);
       expect(nav.push.mock.calls).toEqual([['tabs']]);
+      expect(facebook.logout).toHaveBeenCalledTimes(1);
+    });
+
+    it('logout shows the home tab only once the store is cleared, and does not wait for Facebook', async () => {
+      const { perfil, store, nav, facebook } = await entrado();
+      let vaciar!: () => void;
+      vi.spyOn(store, 'clear').mockReturnValue(new Promise<void>((r) => (vaciar = r)));
+      facebook.logout.mockReturnValue(new Promise(() => {}));
+      const salida = perfil.logout();
+      await flush();
+      expect(nav.push).not.toHaveBeenCalled();
+      vaciar();
+      await salida;
+      expect(nav.push.mock.calls).toEqual([['tabs']]);
+    });
+
+    it('a failed Facebook sign-out is only logged', async () => {
+      const { perfil, nav, facebook } = await entrado();
+      const log = vi.spyOn(diagnostico, 'error').mockImplementation(() => {});
+      facebook.logout.mockRejectedValue(new Error('sin red'));
+      await perfil.logout();
+      await flush();
+      expect(nav.push.mock.calls).toEqual([['tabs']]);
+      expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'sin red' }));
+      log.mockRestore();
     });
 
     it('a reply that arrives after the logout is dropped', async () => {

@@ -6,11 +6,14 @@ import { Hojas } from '../../components/hojas';
 import { environment } from '../../../environments/environment';
 import { Commons, PagingEvent, appendPage, completar, redibujo, registrosDe } from '../../interfaces/commons';
 import { Comentario, DEFAULT_UBICACION, Id, Lugar, Oferta, Ubicacion } from '../../interfaces/interfaces';
+import { FacebookSignIn } from '../../platform/facebook-sign-in';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { PositionReader } from '../../platform/position';
 import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
 import { ServiciosService } from '../../services/servicios.service';
+import { diagnostico } from '../../services/diagnostico';
+import { esRegreso } from '../tabs/regreso';
 import { diasComoTexto } from './dias-oferta';
 import { SEGMENTOS, Segmento, VistaSegmento } from './segmentos';
 
@@ -65,8 +68,6 @@ export class MiperfilPage extends Commons {
   /** The position reading and first load of the last entry (for whoever needs to wait on it). */
   carga: Promise<void> | undefined;
 
-  /** Raised by each logout, so that replies asked for before it are dropped. */
-  private sesion = 0;
   private readonly redibujar = redibujo();
 
   private readonly paginadas: Record<Exclude<Segmento, 'foodtrucks'>, Paginada> = {
@@ -100,9 +101,15 @@ export class MiperfilPage extends Commons {
     private readonly hojas: Hojas,
     private readonly servicios: ServiciosService,
     private readonly browser: InAppBrowser,
+    private readonly facebook: FacebookSignIn,
   ) {
     super(alertCtrl, localData);
     addIcons({ closeCircle });
+  }
+
+  /** Raised by each logout (the store's count), so that replies asked for before it are dropped. */
+  private get sesion(): number {
+    return this.localData!.sesion;
   }
 
   get vista(): VistaSegmento {
@@ -128,12 +135,16 @@ export class MiperfilPage extends Commons {
     return typeof dias === 'string' ? dias.split(/(?<=,)/) : [];
   }
 
-  /** Each time the screen is about to be shown: the login without a user, else a fresh start. */
-  async ionViewWillEnter(): Promise<void> {
+  /**
+   * Each time the screen is about to be shown: the login without a user, else a
+   * fresh start. Shown again by the way back from that login, still without a
+   * user, the person chose not to sign in: the tab stays as it is.
+   */
+  async ionViewWillEnter(detalle?: unknown): Promise<void> {
     this.segment = 'favoritos';
     this.redibujar();
     if (!(await this.isLoggedUser())) {
-      this.nav.push('login');
+      if (!esRegreso(detalle)) this.nav.push('login');
       return;
     }
     if (!this.localData!.loggedUser) await this.localData!.getUserLogged();
@@ -242,13 +253,16 @@ export class MiperfilPage extends Commons {
     await this.hojas.abrir('editarPerfil', { user: this.localData!.loggedUser }, this.redibujar);
   }
 
-  logout(): void {
-    this.sesion++;
+  /** Nothing of the user stays: the lists, the device store and the provider's session. */
+  async logout(): Promise<void> {
     this.favoritos = [];
     this.mensajes = [];
     this.foodtrucks = [];
     this.ofertas = [];
-    this.localData!.logout();
+    this.redibujar();
+    // Otherwise the next "Conectarme con Facebook" on this device brings the same person back.
+    this.facebook.logout().catch((err: unknown) => diagnostico.error(err));
+    await this.localData!.logout();
     this.nav.push('tabs');
   }
 

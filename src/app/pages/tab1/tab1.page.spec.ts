@@ -34,7 +34,10 @@ class FakeStore {
   async getLocalData(key: string) {
     return this.stored.has(key) ? this.stored.get(key) : null;
   }
-  setLocalData(key: string, value: unknown) {
+  /** Raised by a logout; a write that names an older one is dropped, as the real store does. */
+  sesion = 0;
+  setLocalData(key: string, value: unknown, sesion?: number) {
+    if (sesion !== undefined && sesion !== this.sesion) return;
     this.writes.push([key, value]);
     this.stored.set(key, value);
   }
@@ -221,6 +224,22 @@ describe('Tab1Page cache-first lists', () => {
       expect(page[list]).toEqual(shown);
       expect(store.writesOf(key)).toEqual(writes);
     });
+  });
+
+  it('replies asked for before a logout are not stored: the cache is not rebuilt with that user', async () => {
+    const pendientes: ((v: unknown) => void)[] = [];
+    const tarde = () => new Promise((r) => pendientes.push(r));
+    const { page, store } = setup({
+      user: Object.assign(new User(), { id: 5 }),
+      replies: { tipos: tarde, destacados: tarde, ofertas: tarde, ultimos: tarde },
+    });
+    await page.cargar();
+    await flush();
+    expect(pendientes).toHaveLength(4);
+    store.sesion++;
+    pendientes.forEach((responder) => responder([{ id: 1, liked: true, diasoferta: '["Jueves"]' }]));
+    await flush();
+    expect(store.writes).toEqual([]);
   });
 
   it('the offers reply is filtered for the day before it is stored', async () => {

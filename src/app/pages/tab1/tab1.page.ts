@@ -222,6 +222,7 @@ export class Tab1Page extends Commons implements OnInit {
    * what it shows until the next start; the reply is always stored for then.
    * A failed request or a reply that is not a list leaves screen and store alone;
    * entries of a list that are not records are skipped, on screen and in the store.
+   * A reply asked for before a logout is not stored: it carries that user's flags.
    */
   private async cacheFirst<K extends HomeList>(
     field: K,
@@ -229,6 +230,7 @@ export class Tab1Page extends Commons implements OnInit {
     request: Promise<unknown>,
     afterShow?: () => void,
   ): Promise<void> {
+    const sesion = this.store.sesion;
     let reply: unknown;
     try {
       reply = await request;
@@ -244,6 +246,6 @@ export class Tab1Page extends Commons implements OnInit {
     if (this[field].length === 0) this[field] = registros as this[K];
     afterShow?.();
     this.redibujar();
-    this.store.setLocalData(key, registros);
+    this.store.setLocalData(key, registros, sesion);
   }
 }
