@@ -36,6 +36,12 @@ class ToastsDePrueba {
         this.maximo = Math.max(this.maximo, this.enPantalla.length);
       },
       onDidDismiss: () => cerrado,
+      dismiss: async (_data: unknown, role?: string) => {
+        const donde = this.enPantalla.indexOf(toast);
+        if (donde >= 0) this.enPantalla.splice(donde, 1);
+        cerrar(role);
+        return true;
+      },
     } as unknown as HTMLIonToastElement;
   });
 
@@ -210,6 +216,30 @@ describe('EnviosService', () => {
     (await toast('No se pudo enviar tu sugerencia.')).tocar('Descartar');
     expect((await primera).razon).toBeInstanceOf(EnvioDescartado);
     expect((await segunda).razon).toBeInstanceOf(EnvioDescartado);
+  });
+
+  it('after a logout the failed writes, and those that fail later, go with no toast and nothing put back', async () => {
+    const undo = vi.fn();
+    const fallida = final(api.removeFavorite(31, undo));
+    fallar(http.expectOne(base + '/removeFavorite'));
+    await toast('No se pudo enviar el favorito.');
+    const enCamino = final(api.addMenu({ producto: 'Taco', precio: 150, lugar: 12 }, undo));
+    const pendiente = http.expectOne(base + '/addMenu');
+
+    envios.olvidarTodo();
+    expect(toasts.enPantalla).toEqual([]);
+    expect((await fallida).razon).toBeInstanceOf(EnvioDescartado);
+    fallar(pendiente);
+    expect((await enCamino).razon).toBeInstanceOf(EnvioDescartado);
+    await esperar();
+    expect(toasts.enPantalla).toEqual([]);
+    expect(undo).not.toHaveBeenCalled();
+    expect(envios.pendientes).toBe(0);
+
+    // The next person's writes fail into their toast as before.
+    void final(api.addReview({ rating: 4, usuario: '8', lugar: 12 }));
+    fallar(http.expectOne(base + '/addReview'));
+    await toast('No se pudo enviar tu comentario.');
   });
 
   it('an attempt that fails on its own (an upload whose file cannot be read) is one more failure', async () => {

@@ -44,6 +44,8 @@ export type Intento<T> = (senal: AbortSignal) => Promise<T>;
 
 interface Pendiente {
   escritura: Escritura;
+  /** The `sesion` it was sent in: a failure after a logout is dropped. */
+  sesion: number;
   intento: Intento<unknown>;
   descartar?: () => void;
   resolver(valor: unknown): void;
@@ -65,6 +67,10 @@ export class EnviosService {
   /** Failed writes waiting for the user, the one on show first. */
   private readonly fallidos: Pendiente[] = [];
   private mostrando = false;
+  /** The failure toast on show, if any. */
+  private aviso?: HTMLIonToastElement;
+  /** Raised by `olvidarTodo`. */
+  private sesion = 0;
 
   /**
    * Sends a write. The promise completes with the reply of the attempt that
@@ -75,8 +81,21 @@ export class EnviosService {
     // A failure's toast must not depend on the network that just failed.
     this.toasts.preparar();
     return new Promise<T>((resolver, rechazar) => {
-      this.intentar({ escritura, intento, descartar, resolver: resolver as (v: unknown) => void, rechazar });
+      const sesion = this.sesion;
+      this.intentar({ escritura, intento, descartar, sesion, resolver: resolver as (v: unknown) => void, rechazar });
     });
+  }
+
+  /**
+   * Drops every failed write, and every write still on its way that fails
+   * later, without a toast and without putting anything back: after a logout
+   * the next person must not send the last one's writes, and what they would
+   * put back belonged to the last one too.
+   */
+  olvidarTodo(): void {
+    this.sesion++;
+    for (const envio of this.fallidos.splice(0)) envio.rechazar(new EnvioDescartado(envio.escritura));
+    void this.aviso?.dismiss(undefined, 'olvidar').catch(() => undefined);
   }
 
   /** How many failed writes wait for the user. */
@@ -104,6 +123,10 @@ export class EnviosService {
       },
       () => {
         clearTimeout(reloj);
+        if (envio.sesion !== this.sesion) {
+          envio.rechazar(new EnvioDescartado(envio.escritura));
+          return;
+        }
         this.fallidos.push(envio);
         void this.mostrarSiguiente();
       },
@@ -128,16 +151,19 @@ export class EnviosService {
           { text: 'Descartar', role: 'cancel' },
         ],
       });
+      this.aviso = toast;
       await toast.present();
       ({ role } = await toast.onDidDismiss());
+      this.aviso = undefined;
     } catch (err) {
       // No toast could be made: the writes wait here, and the next failure tries again.
       diagnostico.error(err);
+      this.aviso = undefined;
       this.mostrando = false;
       return;
     }
     this.mostrando = false;
-    if (role === 'reintentar' || role === 'cancel') {
+    if (this.fallidos[0] === envio && (role === 'reintentar' || role === 'cancel')) {
       this.fallidos.shift();
       if (role === 'reintentar') this.intentar(envio);
       else this.descartar(envio);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { EnviosService } from '../../services/envios.service';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
@@ -389,7 +390,7 @@ describe('MiperfilPage', () => {
       expect(nav.push.mock.calls).toEqual([['tabs'], ['login']]);
     });
 
-    it('logout empties the four lists and every stored key, signs out of Facebook, and shows the home tab', async () => {
+    it('logout empties the four lists and every stored key, drops failed writes, signs out of Facebook, and shows the home tab', async () => {
       const { perfil, store, dataLocal, nav, facebook } = await entrado();
       perfil.mensajes = [{ comentario: 'x' }];
       perfil.foodtrucks = [{ id: 1 }];
@@ -407,7 +408,9 @@ describe('MiperfilPage', () => {
       await flush();
       expect(store.claves.size).toBe(7);
 
+      const olvidar = vi.spyOn(TestBed.inject(EnviosService), 'olvidarTodo');
       await perfil.logout();
+      expect(olvidar).toHaveBeenCalledTimes(1);
       expect([perfil.favoritos, perfil.mensajes, perfil.foodtrucks, perfil.ofertas]).toEqual([[], [], [], []]);
       expect(store.claves.size).toBe(0);
       expect(dataLocal.loggedUser).toBeNull();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { PositionReader } from '../../platform/position';
 import { DataLocalService } from '../../services/data-local.service';
 import { Nav } from '../../services/nav.service';
+import { EnviosService } from '../../services/envios.service';
 import { ServiciosService } from '../../services/servicios.service';
 import { diagnostico } from '../../services/diagnostico';
 import { esRegreso } from '../tabs/regreso';
@@ -69,6 +70,7 @@ export class MiperfilPage extends Commons {
   carga: Promise<void> | undefined;
 
   private readonly redibujar = redibujo();
+  private readonly envios = inject(EnviosService);
 
   private readonly paginadas: Record<Exclude<Segmento, 'foodtrucks'>, Paginada> = {
     favoritos: {
@@ -260,6 +262,8 @@ export class MiperfilPage extends Commons {
     this.foodtrucks = [];
     this.ofertas = [];
     this.redibujar();
+    // The next person must not be offered the last one's failed writes.
+    this.envios.olvidarTodo();
     // Otherwise the next "Conectarme con Facebook" on this device brings the same person back.
     this.facebook.logout().catch((err: unknown) => diagnostico.error(err));
     await this.localData!.logout();
