@@ -277,7 +277,7 @@ test.describe('profile tab', () => {
   test('home replies asked for before the logout do not rebuild the home cache with that user', async ({ page, standin }) => {
     await conSesion(page, await usuario(standin, CARLOS));
     const HOME = ['/getLugares', '/getLast10Lugares', '/getTiposByCategory', '/getOfertas'];
-    await standin.rules(HOME.map((p) => ({ path: '/api/v1' + p, delayMs: 2500 })));
+    await standin.rules(HOME.map((p) => ({ path: '/api/v1' + p, delayMs: 6000 })));
     await open(page, '/tabs/tab1');
     const [ultimos] = await waitForRequests(standin, '/getLast10Lugares');
     expect(queryOf(ultimos)['usuario']).toBe('2');
@@ -286,8 +286,11 @@ test.describe('profile tab', () => {
 
     await perfil(page).getByRole('button', { name: 'Cerrar sesión' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    // The late replies reach the screen, which shows them…
-    await expect(page.locator('app-tab1 app-lugares app-lugar-miniatura').first()).toBeVisible({ timeout: 10_000 });
+    const tarjetas = page.locator('app-tab1 app-lugares app-lugar-miniatura');
+    // The replies are still on their way…
+    expect(await tarjetas.count()).toBe(0);
+    // …then reach the screen, which shows them…
+    await expect(tarjetas.first()).toBeVisible({ timeout: 15_000 });
     // …and leave the emptied store as it is.
     expect(await clavesGuardadas(page)).toEqual([]);
   });
