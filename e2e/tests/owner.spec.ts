@@ -10,6 +10,8 @@ interface LugarJson {
   tipo: string;
   direccion: string;
   telefono: string;
+  instagram: string;
+  horatrabajo: string;
   imagen: string;
 }
 

@@ -7,7 +7,7 @@ import { lugarScreen } from './lugar.helpers';
 // of the page of the selected tab, whichever way back is taken.
 
 const volver: [string, (page: Page) => Promise<void>][] = [
-  ['the browser\'s back', (page) => page.goBack()],
+  ['the browser\'s back', async (page) => void (await page.goBack())],
   ['the back arrow', (page) => lugarScreen(page).locator('ion-back-button').click()],
 ];
 
