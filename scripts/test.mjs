@@ -18,8 +18,8 @@ function run(title, command, args, env = {}) {
 let passed = 0;
 let failed = 0;
 
-// Node's test runner, once with the spec reporter on screen and once with TAP
-// into a file whose closing counts are added up.
+// Node's test runner, with its spec reporter on screen and its TAP output
+// in a file whose closing counts are added up.
 function nodeTests(title, tapName, [command, ...runner], files) {
   console.log(`\n=== ${title} ===`);
   const r = spawnSync(command, [...runner, '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
