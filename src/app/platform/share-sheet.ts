@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Toasts, Tostador } from '../services/toasts.service';
+import { enlaceWeb } from './in-app-browser';
 import { pickImplementation } from './native-shell';
 import { diagnostico } from '../services/diagnostico';
 
@@ -30,17 +31,6 @@ export abstract class ShareSheet {
   abstract share(request: ShareRequest): Promise<void>;
 }
 
-/** The picture's address when it is an http(s) one, else null. */
-export function direccionDeImagen(file: unknown): URL | null {
-  if (typeof file !== 'string' || !file) return null;
-  try {
-    const url = new URL(file);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
 const EXTENSIONES: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -60,11 +50,11 @@ export function nombreAleatorio(tipo: string, random: (bytes: Uint8Array) => Uin
 }
 
 /** Fetches a picture, giving up after `timeoutMs`; fails unless the reply is an image. */
-export async function descargarImagen(url: URL, timeoutMs: number, fetchFn: typeof fetch = (i, o) => fetch(i, o)): Promise<Blob> {
+export async function descargarImagen(url: string, timeoutMs: number, fetchFn: typeof fetch = (i, o) => fetch(i, o)): Promise<Blob> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const reply = await fetchFn(url.href, { signal: abort.signal, credentials: 'omit', referrerPolicy: 'no-referrer' });
+    const reply = await fetchFn(url, { signal: abort.signal, credentials: 'omit', referrerPolicy: 'no-referrer' });
     if (!reply.ok) throw new Error(`La imagen respondió ${reply.status}`);
     const blob = await reply.blob();
     if (!blob.type.startsWith('image/')) throw new Error('La dirección no es una imagen');
@@ -119,7 +109,7 @@ export class NativeShareSheet extends ShareSheet {
 
   /** The picture as a file in the cache, or nothing when it cannot be had. */
   private async adjuntar(file: string | undefined): Promise<string[]> {
-    const url = direccionDeImagen(file);
+    const url = enlaceWeb(file);
     if (!url) return [];
     try {
       const blob = await descargarImagen(url, this.esperaMs, this.fetchFn);
@@ -208,7 +198,7 @@ export class BrowserShareSheet extends ShareSheet {
   }
 
   private async archivo(address: string | undefined): Promise<File | null> {
-    const url = direccionDeImagen(address);
+    const url = enlaceWeb(address);
     if (!url) return null;
     try {
       const blob = await descargarImagen(url, this.esperaMs, this.fetchFn);

@@ -1,4 +1,5 @@
 import { Id, Oferta } from '../../interfaces/interfaces';
+import { enlaceWeb } from '../../platform/in-app-browser';
 import { leerDias } from '../oferta-modal/oferta-texto';
 
 /** The offer as this sheet edits and uploads it: `name` is the photo's file name. */
@@ -38,7 +39,7 @@ export function ofertaCompleta(oferta: OfertaSubida): boolean {
 export function fuenteDeFoto(imagen: unknown, elegida: string | undefined): string | undefined {
   if (typeof imagen !== 'string' || imagen === '') return undefined;
   if (imagen === elegida) return imagen;
-  return /^https?:\/\//i.test(imagen) ? imagen : undefined;
+  return enlaceWeb(imagen) ? imagen : undefined;
 }
 
 /** The photo's file name: user id, "-", the time in milliseconds, ".jpg". */
