@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ToastOptions } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { KeyValueStore } from '../platform/key-value-store';
+import { DataLocalService } from './data-local.service';
 import { diagnostico } from './diagnostico';
 import { EnvioDescartado, EnviosService, ponerComoAntes, SIN_RESPUESTA_MS } from './envios.service';
 import { ServiciosService } from './servicios.service';
@@ -226,7 +227,9 @@ describe('EnviosService', () => {
     const enCamino = final(api.addMenu({ producto: 'Taco', precio: 150, lugar: 12 }, undo));
     const pendiente = http.expectOne(base + '/addMenu');
 
+    // As the profile's logout does it.
     envios.olvidarTodo();
+    await TestBed.inject(DataLocalService).logout();
     expect(toasts.enPantalla).toEqual([]);
     expect((await fallida).razon).toBeInstanceOf(EnvioDescartado);
     fallar(pendiente);

@@ -1,4 +1,5 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { DataLocalService } from './data-local.service';
 import { diagnostico } from './diagnostico';
 import { Toasts } from './toasts.service';
 
@@ -44,7 +45,7 @@ export type Intento<T> = (senal: AbortSignal) => Promise<T>;
 
 interface Pendiente {
   escritura: Escritura;
-  /** The `sesion` it was sent in: a failure after a logout is dropped. */
+  /** The device store's `sesion` it was sent in: a failure after a logout is dropped. */
   sesion: number;
   intento: Intento<unknown>;
   descartar?: () => void;
@@ -64,13 +65,12 @@ interface Pendiente {
 export class EnviosService {
   private readonly toasts = inject(Toasts);
   private readonly app = inject(ApplicationRef);
+  private readonly localData = inject(DataLocalService);
   /** Failed writes waiting for the user, the one on show first. */
   private readonly fallidos: Pendiente[] = [];
   private mostrando = false;
   /** The failure toast on show, if any. */
   private aviso?: HTMLIonToastElement;
-  /** Raised by `olvidarTodo`. */
-  private sesion = 0;
 
   /**
    * Sends a write. The promise completes with the reply of the attempt that
@@ -81,19 +81,18 @@ export class EnviosService {
     // A failure's toast must not depend on the network that just failed.
     this.toasts.preparar();
     return new Promise<T>((resolver, rechazar) => {
-      const sesion = this.sesion;
+      const sesion = this.localData.sesion;
       this.intentar({ escritura, intento, descartar, sesion, resolver: resolver as (v: unknown) => void, rechazar });
     });
   }
 
   /**
-   * Drops every failed write, and every write still on its way that fails
-   * later, without a toast and without putting anything back: after a logout
-   * the next person must not send the last one's writes, and what they would
-   * put back belonged to the last one too.
+   * Drops every failed write without putting anything back, for a logout: the
+   * next person must not send the last one's writes, and what they would put
+   * back belonged to the last one too. A write still on its way when the store
+   * is emptied (its `sesion` changes) is dropped the same way if it fails.
    */
   olvidarTodo(): void {
-    this.sesion++;
     for (const envio of this.fallidos.splice(0)) envio.rechazar(new EnvioDescartado(envio.escritura));
     void this.aviso?.dismiss(undefined, 'olvidar').catch(() => undefined);
   }
@@ -123,7 +122,7 @@ export class EnviosService {
       },
       () => {
         clearTimeout(reloj);
-        if (envio.sesion !== this.sesion) {
+        if (envio.sesion !== this.localData.sesion) {
           envio.rechazar(new EnvioDescartado(envio.escritura));
           return;
         }
